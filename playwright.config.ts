@@ -1,0 +1,64 @@
+import { execFileSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+
+// Browser tests drive the system's Chromium; no test tool downloads a browser of its own.
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name; try the next one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+const shopPort = Number(process.env.E2E_SHOP_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: 'list',
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx devserver/main.ts --port ${shopPort}`,
+      url: `http://127.0.0.1:${shopPort}/__control/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        VITE_API_BASE_URL: `http://127.0.0.1:${shopPort}/api`,
+        VITE_GEOCODING_BASE_URL: `http://127.0.0.1:${shopPort}/geo`,
+        VITE_DEFAULT_AVATAR_URL: `http://127.0.0.1:${shopPort}/img/avatar.png`,
+        VITE_MAP_TILE_URL: `http://127.0.0.1:${shopPort}/tiles/{z}/{x}/{y}.png`,
+      },
+    },
+  ],
+});

@@ -1,0 +1,16 @@
+// Build settings. Every default points at the stand-in shop that `npm start` runs.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const appConfig = {
+  apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/api'),
+  geocodingBaseUrl: setting(env.VITE_GEOCODING_BASE_URL, 'http://127.0.0.1:8787/geo'),
+  geocodingApiKey: setting(env.VITE_GEOCODING_API_KEY, 'stand-in-geocoding-key'),
+  defaultAvatarUrl: setting(env.VITE_DEFAULT_AVATAR_URL, 'http://127.0.0.1:8787/img/avatar.png'),
+  mapTileUrl: setting(env.VITE_MAP_TILE_URL, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
+  pushKey: setting(env.VITE_PUSH_KEY, ''),
+  isDevelopment: env.DEV === true,
+} as const;
