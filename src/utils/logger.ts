@@ -1,0 +1,67 @@
+import { appConfig } from '../config';
+import { redactSecrets } from './redaction';
+
+export type LogLevel = 'error' | 'info' | 'verbose';
+
+/** Where finished lines go; the console unless a test hands in its own. */
+export type LogSink = (level: LogLevel, line: string) => void;
+
+const LEVEL_TAGS: Readonly<Record<LogLevel, string>> = {
+  error: 'E',
+  info: 'I',
+  verbose: 'V',
+};
+
+const consoleSink: LogSink = (level, line) => {
+  if (level === 'error') console.error(line);
+  else if (level === 'info') console.info(line);
+  else console.debug(line);
+};
+
+/** Renders a message for printing, with every secret masked first. */
+export function formatMessage(message: unknown, layout: 'pretty' | 'compact' = 'pretty'): string {
+  const safe = redactSecrets(message);
+  if (typeof safe === 'string') return safe;
+  if (safe === undefined) return 'undefined';
+  return JSON.stringify(safe, null, layout === 'pretty' ? 2 : undefined);
+}
+
+export class Logger {
+  private readonly enabled: boolean;
+  private readonly sink: LogSink;
+
+  constructor(options: { enabled: boolean; sink?: LogSink }) {
+    this.enabled = options.enabled;
+    this.sink = options.sink ?? consoleSink;
+  }
+
+  e(message: unknown): void {
+    this.write('error', message);
+  }
+
+  i(message: unknown): void {
+    this.write('info', message);
+  }
+
+  v(message: unknown): void {
+    this.write('verbose', message);
+  }
+
+  private write(level: LogLevel, message: unknown): void {
+    // Release builds drop the event before doing any formatting.
+    if (!this.enabled) return;
+    try {
+      this.sink(level, `[${LEVEL_TAGS[level]}] ${formatMessage(message)}`);
+    } catch {
+      // Logging must never break the caller.
+    }
+  }
+}
+
+/** The app-wide logger: prints in development builds only. */
+export const logger = new Logger({ enabled: appConfig.isDevelopment });
+
+/** A direct console print, written in every build, with secrets masked like any log line. */
+export function consolePrint(message: unknown, sink: LogSink = consoleSink): void {
+  sink('info', formatMessage(message, 'compact'));
+}
