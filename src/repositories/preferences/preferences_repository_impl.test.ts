@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { ThemeModel } from '../../models';
+import type { SecureStore } from '../../platform/secure_store';
+import { MemorySecureStore } from '../../platform/secure_store_memory';
+import { PreferencesRepositoryImpl } from './preferences_repository_impl';
+
+function setUp() {
+  const store = new MemorySecureStore();
+  return { store, preferences: new PreferencesRepositoryImpl('token', store) };
+}
+
+// Lets the writes handed to the store (and not awaited by the repository) land.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('PreferencesRepositoryImpl', () => {
+  describe('getBool', () => {
+    it.each([
+      ['true', true],
+      ['1', true],
+      ['True', false],
+      ['TRUE', false],
+      ['0', false],
+      ['false', false],
+      ['', false],
+      [' true', false],
+    ])('stored %j gives %s', async (stored, expected) => {
+      const { store, preferences } = setUp();
+      store.entries.set('showDialog', stored);
+      expect(await preferences.getBool('showDialog')).toBe(expected);
+    });
+
+    it('gives false when nothing is stored, true after saving true', async () => {
+      const { preferences } = setUp();
+      expect(await preferences.getBool('showDialog')).toBe(false);
+      await preferences.save('showDialog', true);
+      await settle();
+      expect(await preferences.getBool('showDialog')).toBe(true);
+    });
+  });
+
+  describe('save', () => {
+    it.each([
+      ['a text, unchanged', 'abc 123 ', 'abc 123 '],
+      ['an absent value, as the empty text', undefined, ''],
+      ['null, as the empty text', null, ''],
+      ['true', true, 'true'],
+      ['false', false, 'false'],
+      ['an integer', 42, '42'],
+      ['a decimal number', 2.5, '2.5'],
+    ])('stores %s', async (_case, value, expected) => {
+      const { store, preferences } = setUp();
+      await preferences.save('logged', value);
+      await settle();
+      expect(store.entries.get('logged')).toBe(expected);
+    });
+
+    it('stores an absent token as the empty text, which getToken gives back', async () => {
+      const { preferences } = setUp();
+      await preferences.save('token', undefined);
+      await settle();
+      expect(await preferences.getToken()).toBe('');
+    });
+  });
+
+  it('getToken gives the stored text unchanged, and nothing once removed', async () => {
+    const { preferences } = setUp();
+    expect(await preferences.getToken()).toBeUndefined();
+    await preferences.save('token', 'Bearer-ish tok:en/=');
+    await settle();
+    expect(await preferences.getToken()).toBe('Bearer-ish tok:en/=');
+    await preferences.remove('token');
+    await settle();
+    expect(await preferences.getToken()).toBeUndefined();
+  });
+
+  describe('theme', () => {
+    it('gives no theme on a fresh install', async () => {
+      expect(await setUp().preferences.getTheme()).toBeUndefined();
+    });
+
+    it.each([ThemeModel.light, ThemeModel.dark])(
+      'stores %s by name and reads it back',
+      async (theme) => {
+        const { store, preferences } = setUp();
+        await preferences.setTheme(theme);
+        await settle();
+        expect(store.entries.get('themeIndex')).toBe(theme.name);
+        expect(await preferences.getTheme()).toBe(theme);
+      },
+    );
+
+    it.each(['Dark', '0', '', 'blue'])('fails on the stored text %j', async (stored) => {
+      const { store, preferences } = setUp();
+      store.entries.set('themeIndex', stored);
+      await expect(preferences.getTheme()).rejects.toThrow();
+    });
+  });
+
+  it('reports a failing read and hides a failing write from the caller', async () => {
+    const broken: SecureStore = {
+      read: () => Promise.reject(new Error('disk gone')),
+      write: () => Promise.reject(new Error('disk gone')),
+      delete: () => Promise.reject(new Error('disk gone')),
+    };
+    const preferences = new PreferencesRepositoryImpl('token', broken);
+    await expect(preferences.getToken()).rejects.toThrow('disk gone');
+    await expect(preferences.getBool('showDialog')).rejects.toThrow('disk gone');
+    await expect(preferences.save('token', 'x')).resolves.toBeUndefined();
+    await expect(preferences.remove('token')).resolves.toBeUndefined();
+    await settle();
+  });
+});
