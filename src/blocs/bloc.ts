@@ -1,0 +1,147 @@
+// The state-machine base every feature machine extends: events in, states out.
+//
+// Rules that every machine relies on:
+// - events are handled one at a time, in the order they were added; the next handler starts only
+//   after the previous one has ended, its awaits included;
+// - each emitted state becomes `state` at once, before the handler goes on;
+// - a state equal to the current one is dropped, except the very first emission of the machine;
+// - a failure that escapes a handler goes to the app-wide observer and the queue goes on.
+
+import { blocObserver } from './bloc_observer';
+import { valuesEqual } from './bloc_state';
+
+/** Hands a state to the machine; valid only while the handler that received it runs. */
+export type Emit<S> = (state: S) => void;
+
+export type StateListener<S> = (state: S) => void;
+
+/** An event class, matched by identity: a subclass is a different event. */
+export type EventClass<E> = abstract new (...args: never[]) => E;
+
+export type EventHandler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
+
+/** The read side of a machine, all that screens and tests need to follow its states. */
+export interface StateStream<S> {
+  readonly state: S;
+  listen(listener: StateListener<S>): () => void;
+}
+
+export abstract class Bloc<Event extends object, State> implements StateStream<State> {
+  #state: State;
+  #hasEmitted = false;
+  #closed = false;
+  readonly #handlers = new Map<EventClass<Event>, EventHandler<Event, State>>();
+  readonly #listeners = new Set<StateListener<State>>();
+  readonly #queue: Event[] = [];
+  #draining: Promise<void> | undefined;
+
+  protected constructor(initialState: State) {
+    this.#state = initialState;
+  }
+
+  /** The machine's name in logs: its class name. */
+  get name(): string {
+    return this.constructor.name;
+  }
+
+  /** The current state: the initial one until something is emitted, then the last emitted. */
+  get state(): State {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Queues an event. Ignored once the machine is closed. */
+  add(event: Event): void {
+    if (this.#closed) return;
+    this.#queue.push(event);
+    // Handlers start on a microtask, never inside the caller (a click handler or a render).
+    this.#draining ??= Promise.resolve().then(() => this.#drain());
+  }
+
+  /**
+   * Calls `listener` with every state emitted from now on (not the current one: read `state`).
+   * Returns the function that stops it.
+   */
+  listen(listener: StateListener<State>): () => void {
+    const entry: StateListener<State> = (state) => listener(state);
+    this.#listeners.add(entry);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+
+  /** Resolves once no event is queued or being handled. */
+  settled(): Promise<void> {
+    return this.#draining ?? Promise.resolve();
+  }
+
+  /** Ends the machine: queued events are dropped, later events and emits are ignored. */
+  close(): void {
+    this.#closed = true;
+    this.#queue.length = 0;
+    this.#listeners.clear();
+  }
+
+  /**
+   * Registers the handler of one event class. Call it in the constructor, once per class.
+   * An event of a class with no handler emits nothing.
+   */
+  protected on<E extends Event>(eventClass: EventClass<E>, handler: EventHandler<E, State>): void {
+    if (this.#handlers.has(eventClass)) {
+      throw new Error(`${this.name}: ${eventClass.name} has a handler already`);
+    }
+    this.#handlers.set(eventClass, handler as EventHandler<Event, State>);
+  }
+
+  async #drain(): Promise<void> {
+    for (let event = this.#queue.shift(); event !== undefined; event = this.#queue.shift()) {
+      await this.#handle(event);
+    }
+    this.#draining = undefined;
+  }
+
+  async #handle(event: Event): Promise<void> {
+    const handler = this.#handlers.get(event.constructor as EventClass<Event>);
+    if (handler === undefined) return;
+    let running = true;
+    const emit: Emit<State> = (state) => {
+      if (!running) {
+        this.#report(new Error(`${this.name}: emit after ${event.constructor.name} was handled`));
+        return;
+      }
+      this.#emit(state);
+    };
+    try {
+      await handler(event, emit);
+    } catch (error) {
+      this.#report(error);
+    } finally {
+      running = false;
+    }
+  }
+
+  #emit(state: State): void {
+    if (this.#closed) return;
+    if (this.#hasEmitted && valuesEqual(state, this.#state)) return;
+    this.#hasEmitted = true;
+    this.#state = state;
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        this.#report(error);
+      }
+    }
+  }
+
+  #report(error: unknown): void {
+    try {
+      blocObserver().onError(this, error);
+    } catch {
+      // The observer is the last stop: nothing may break the queue.
+    }
+  }
+}
