@@ -1,0 +1,22 @@
+import { type LoginModel, UserResponse } from '../../models';
+import { jsonObjectOf } from '../network/json_answer';
+import type { NetworkRepository } from '../network/network_repository';
+import type { AuthRepository } from './auth_repository';
+
+export class AuthRepositoryImpl implements AuthRepository {
+  private readonly networkRepository: NetworkRepository;
+
+  constructor(networkRepository: NetworkRepository) {
+    this.networkRepository = networkRepository;
+  }
+
+  async verify(): Promise<UserResponse> {
+    const response = await this.networkRepository.client.get('/verify');
+    return UserResponse.fromJson(jsonObjectOf(response));
+  }
+
+  async login(loginModel: LoginModel): Promise<UserResponse> {
+    const response = await this.networkRepository.client.post('/login', loginModel);
+    return UserResponse.fromJson(jsonObjectOf(response));
+  }
+}

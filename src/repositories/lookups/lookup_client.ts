@@ -1,0 +1,25 @@
+import { DepartmentResponse, MunicipalityResponse } from '../../models';
+import { HttpClient } from '../network/http_client';
+import { jsonObjectOf } from '../network/json_answer';
+
+/**
+ * The two public lookup lists of the address forms. They need no session, so they go out on a
+ * plain client: no token, no app headers, no hooks.
+ */
+export class LookupClient {
+  private readonly client: HttpClient;
+
+  constructor(apiBaseUrl: string) {
+    this.client = new HttpClient(apiBaseUrl);
+  }
+
+  async getDepartments(): Promise<DepartmentResponse> {
+    return DepartmentResponse.fromJson(jsonObjectOf(await this.client.get('/departments')));
+  }
+
+  /** `departmentId` is 0 while no department is chosen. */
+  async getMunicipalities(departmentId: number): Promise<MunicipalityResponse> {
+    const response = await this.client.get(`/municipalities/${departmentId}`);
+    return MunicipalityResponse.fromJson(jsonObjectOf(response));
+  }
+}
