@@ -26,16 +26,21 @@ export interface StateStream<S> {
   listen(listener: StateListener<S>): () => void;
 }
 
+// Stands in the queue for a return to the initial state (see `reset`).
+const resetToInitial = Symbol('resetToInitial');
+
 export abstract class Bloc<Event extends object, State> implements StateStream<State> {
+  readonly #initialState: State;
   #state: State;
   #hasEmitted = false;
   #closed = false;
   readonly #handlers = new Map<EventClass<Event>, EventHandler<Event, State>>();
   readonly #listeners = new Set<StateListener<State>>();
-  readonly #queue: Event[] = [];
+  readonly #queue: (Event | typeof resetToInitial)[] = [];
   #draining: Promise<void> | undefined;
 
   protected constructor(initialState: State) {
+    this.#initialState = initialState;
     this.#state = initialState;
   }
 
@@ -55,10 +60,16 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
 
   /** Queues an event. Ignored once the machine is closed. */
   add(event: Event): void {
-    if (this.#closed) return;
-    this.#queue.push(event);
-    // Handlers start on a microtask, never inside the caller (a click handler or a render).
-    this.#draining ??= Promise.resolve().then(() => this.#drain());
+    this.#enqueue(event);
+  }
+
+  /**
+   * Returns the machine to its initial state (the sign-out does, so that the next customer sees
+   * nothing of the last one). It is queued like an event: a handler in flight ends first, and the
+   * reset state is emitted under the usual rule on equal states. Ignored once closed.
+   */
+  reset(): void {
+    this.#enqueue(resetToInitial);
   }
 
   /**
@@ -96,11 +107,35 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
     this.#handlers.set(eventClass, handler as EventHandler<Event, State>);
   }
 
+  /**
+   * The state that `reset` returns to: the initial state given at construction. A machine whose
+   * initial state holds mutable parts (an input's controller) overrides it to make them afresh.
+   */
+  protected resetState(): State {
+    return this.#initialState;
+  }
+
+  #enqueue(item: Event | typeof resetToInitial): void {
+    if (this.#closed) return;
+    this.#queue.push(item);
+    // Handlers start on a microtask, never inside the caller (a click handler or a render).
+    this.#draining ??= Promise.resolve().then(() => this.#drain());
+  }
+
   async #drain(): Promise<void> {
-    for (let event = this.#queue.shift(); event !== undefined; event = this.#queue.shift()) {
-      await this.#handle(event);
+    for (let item = this.#queue.shift(); item !== undefined; item = this.#queue.shift()) {
+      if (item === resetToInitial) this.#resetNow();
+      else await this.#handle(item);
     }
     this.#draining = undefined;
+  }
+
+  #resetNow(): void {
+    try {
+      this.#emit(this.resetState());
+    } catch (error) {
+      this.#report(error);
+    }
   }
 
   async #handle(event: Event): Promise<void> {
