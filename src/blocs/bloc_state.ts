@@ -10,11 +10,11 @@
 //
 //   CartState.initial().copyWith({ errorMessage: 'x' })
 
-/** The field list of a state: plain data, with no member that shadows the state's own methods. */
-export type StateFields = { readonly [name: string]: unknown } & {
-  readonly copyWith?: never;
-  readonly equals?: never;
-};
+/** The field list of a state: plain data. */
+export type StateFields = { readonly [name: string]: unknown };
+
+/** No field may shadow the state's own methods. */
+type NoReservedNames = { readonly copyWith?: never; readonly equals?: never };
 
 export interface StateMethods<F extends StateFields> {
   /**
@@ -53,7 +53,7 @@ export type FieldsOf<S> = S extends State<infer F> ? F : never;
  */
 export function defineState<F extends StateFields>(
   stateName: string,
-  initialFields: F | (() => F),
+  initialFields: (F & NoReservedNames) | (() => F & NoReservedNames),
 ): StateClass<F> {
   const initialValues = (): F =>
     typeof initialFields === 'function' ? initialFields() : initialFields;
