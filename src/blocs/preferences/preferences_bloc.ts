@@ -1,0 +1,49 @@
+import { ThemeModel } from '../../models';
+import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
+import { logger } from '../../utils/logger';
+import { Bloc, type Emit } from '../bloc';
+import { LoadPreferences, type PreferencesEvent, UpdateTheme } from './preferences_event';
+import {
+  PreferencesNotLoaded,
+  type PreferencesState,
+  preferencesLoaded,
+} from './preferences_state';
+
+/** The theme choice, light or dark, kept in the encrypted store. */
+export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
+  private readonly preferencesRepository: PreferencesRepository;
+
+  constructor(preferencesRepository: PreferencesRepository) {
+    super(PreferencesNotLoaded.initial());
+    this.preferencesRepository = preferencesRepository;
+    this.on(LoadPreferences, (_, emit) => this._mapLoadPreferencesToState(emit));
+    this.on(UpdateTheme, (event, emit) => this._mapUpdateThemeToState(event.theme, emit));
+  }
+
+  private async _mapLoadPreferencesToState(emit: Emit<PreferencesState>): Promise<void> {
+    const theme = await this.storedTheme();
+    if (theme !== undefined) {
+      emit(preferencesLoaded(theme));
+      return;
+    }
+    // Nothing usable stored: light is stored and reported by the event queued behind this one.
+    this.add(new UpdateTheme(ThemeModel.light));
+  }
+
+  private _mapUpdateThemeToState(theme: ThemeModel, emit: Emit<PreferencesState>): void {
+    // The write completes in the background; the theme is in force at once.
+    void this.preferencesRepository.setTheme(theme);
+    emit(preferencesLoaded(theme));
+  }
+
+  // An unreadable store or an unknown name counts as none stored, so that start-up, which waits
+  // for the first loaded state, always gets one.
+  private async storedTheme(): Promise<ThemeModel | undefined> {
+    try {
+      return await this.preferencesRepository.getTheme();
+    } catch (failure) {
+      logger.e(`Tema guardado ilegible: ${String(failure)}`);
+      return undefined;
+    }
+  }
+}

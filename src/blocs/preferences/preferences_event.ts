@@ -1,0 +1,15 @@
+import type { ThemeModel } from '../../models';
+
+export abstract class PreferencesEvent {
+  declare private readonly preferencesEvent: never;
+}
+
+/** Start-up: read the stored theme. */
+export class LoadPreferences extends PreferencesEvent {}
+
+/** The theme switch: use and store this theme. */
+export class UpdateTheme extends PreferencesEvent {
+  constructor(readonly theme: ThemeModel) {
+    super();
+  }
+}

@@ -1,0 +1,18 @@
+import { ThemeModel } from '../../models';
+import { defineState, type StateOf } from '../bloc_state';
+
+/** Before any theme is known: the start-up waits for the first loaded state. */
+export const PreferencesNotLoaded = defineState('PreferencesNotLoaded', {});
+export type PreferencesNotLoaded = StateOf<typeof PreferencesNotLoaded>;
+
+/** The theme in force. */
+export const PreferencesLoaded = defineState('PreferencesLoaded', {
+  theme: ThemeModel.light as ThemeModel,
+});
+export type PreferencesLoaded = StateOf<typeof PreferencesLoaded>;
+
+export type PreferencesState = PreferencesNotLoaded | PreferencesLoaded;
+
+export function preferencesLoaded(theme: ThemeModel): PreferencesLoaded {
+  return PreferencesLoaded.create({ theme });
+}
