@@ -1,4 +1,13 @@
-import { type BuilderOf, builderClassOf, defineValueType, int, list, text, value } from '../kit';
+import {
+  type BuilderOf,
+  builderClassOf,
+  defineValueType,
+  int,
+  list,
+  type Serializer,
+  text,
+  value,
+} from '../kit';
 import { Product } from '../product/product';
 
 /** One cart line as the server returns it. */
@@ -9,6 +18,9 @@ export class ItemCart extends defineValueType('ItemCart', {
   product: value(Product),
   errors: list(text),
 }) {
+  // The inherited serializer reads lines as this class, with `price` and `subtotal`.
+  declare static readonly serializer: Serializer<ItemCart>;
+
   /**
    * The price of the product's first presentation. A line without a product or presentation
    * (or with a price that is not a finite number) counts 0, so one odd line cannot turn every
