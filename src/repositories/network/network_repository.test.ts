@@ -1,51 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultSpec } from '../../../devserver/control';
-import { startShop } from '../../../devserver/testing';
-import { HttpFailure, type HttpFailureKind } from './http_failure';
+import { describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../devserver/testing';
+import type { HttpFailureKind } from './http_failure';
 import { NetworkRepository } from './network_repository';
 import { InMemoryPreferences } from './testing/in_memory_preferences';
+import { failureOf, SAMPLE_CUSTOMER, useShop } from './testing/shop_fixture';
 
-let shop: Awaited<ReturnType<typeof startShop>>;
-
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(() => shop.close());
-beforeEach(() => shop.control.reset());
-
-function lastRequest() {
-  const requests = shop.control.requests();
-  const last = requests[requests.length - 1];
-  if (last === undefined) throw new Error('the shop received no request');
-  return last;
-}
-
-async function signedIn(): Promise<InMemoryPreferences> {
-  const preferences = new InMemoryPreferences();
-  await preferences.save('token', shop.control.login('ana.lopez@solvira.test', 'Solvira2024'));
-  return preferences;
-}
-
-async function failureOf(request: Promise<unknown>): Promise<HttpFailure> {
-  const error = await request.then(
-    () => undefined,
-    (reason: unknown) => reason,
-  );
-  expect(error).toBeInstanceOf(HttpFailure);
-  return error as HttpFailure;
-}
+const { shop: runningShop, lastRequest, signedIn } = useShop();
 
 describe('NetworkRepository headers', () => {
   it('sends "Bearer null" while no token is stored, and the stored token on every instance after', async () => {
     const preferences = new InMemoryPreferences();
-    const first = new NetworkRepository(shop.apiUrl, preferences);
-    const second = new NetworkRepository(shop.apiUrl, preferences);
+    const first = new NetworkRepository(runningShop().apiUrl, preferences);
+    const second = new NetworkRepository(runningShop().apiUrl, preferences);
 
     // The shop refuses the missing session; what matters here is what it received.
     await first.client.get('/categories').catch(() => undefined);
     expect(lastRequest().headers.authorization).toBe('Bearer null');
 
-    const token = shop.control.login('ana.lopez@solvira.test', 'Solvira2024');
+    const token = runningShop().control.login(SAMPLE_CUSTOMER.email, SAMPLE_CUSTOMER.password);
     await preferences.save('token', token);
     await first.client.get('/categories');
     expect(lastRequest().headers.authorization).toBe(`Bearer ${token}`);
@@ -54,7 +26,7 @@ describe('NetworkRepository headers', () => {
   });
 
   it('keeps the path of the base URL and appends the request path as text', async () => {
-    const network = new NetworkRepository(shop.apiUrl, await signedIn());
+    const network = new NetworkRepository(runningShop().apiUrl, await signedIn());
     await network.client.get('/products/1/10');
     expect(lastRequest().path).toBe('/api/products/1/10');
     // Even a path that reads as a full address stays below the base.
@@ -63,7 +35,7 @@ describe('NetworkRepository headers', () => {
   });
 
   it('sends the JSON content type on a GET without a body', async () => {
-    const network = new NetworkRepository(shop.apiUrl, await signedIn());
+    const network = new NetworkRepository(runningShop().apiUrl, await signedIn());
     await network.client.get('/categories');
     const request = lastRequest();
     expect(request.method).toBe('GET');
@@ -80,8 +52,8 @@ describe('NetworkRepository headers', () => {
     ['a JSON object', { page: 1 }, '{"page":1}'],
     ['a text, unchanged', '{"orderId": 12, "addressId": 5 }', '{"orderId": 12, "addressId": 5 }'],
   ])('sends %s as JSON text', async (_, body, raw) => {
-    const network = new NetworkRepository(shop.apiUrl, new InMemoryPreferences());
-    shop.control.fault({
+    const network = new NetworkRepository(runningShop().apiUrl, new InMemoryPreferences());
+    runningShop().control.fault({
       path: '/echo',
       kind: 'json',
       status: 200,
@@ -95,10 +67,10 @@ describe('NetworkRepository headers', () => {
   it('keeps the multipart content type with its boundary and still sends the token', async () => {
     const preferences = new InMemoryPreferences();
     await preferences.save('token', 'abc');
-    const network = new NetworkRepository(shop.apiUrl, preferences);
+    const network = new NetworkRepository(runningShop().apiUrl, preferences);
     const form = new FormData();
     form.append('order[orderId]', '7');
-    shop.control.fault({
+    runningShop().control.fault({
       path: '/echo',
       kind: 'json',
       status: 200,
@@ -114,17 +86,17 @@ describe('NetworkRepository headers', () => {
 
 describe('NetworkRepository answers', () => {
   it('hands over a 2xx answer with its JSON body decoded, whatever its "code"', async () => {
-    const network = new NetworkRepository(shop.apiUrl, new InMemoryPreferences());
+    const network = new NetworkRepository(runningShop().apiUrl, new InMemoryPreferences());
     const envelope = { code: 401, message: 'Token invalido' };
-    shop.control.fault({ path: '/verify', kind: 'json', status: 200, body: envelope });
+    runningShop().control.fault({ path: '/verify', kind: 'json', status: 200, body: envelope });
     const response = await network.client.get('/verify');
     expect(response.status).toBe(200);
     expect(response.body).toEqual(envelope);
   });
 
   it('hands over a body that is not JSON as its text', async () => {
-    const network = new NetworkRepository(shop.apiUrl, new InMemoryPreferences());
-    shop.control.fault({
+    const network = new NetworkRepository(runningShop().apiUrl, new InMemoryPreferences());
+    runningShop().control.fault({
       path: '/categories',
       kind: 'raw',
       status: 200,
@@ -189,8 +161,8 @@ describe('NetworkRepository answers', () => {
   ];
 
   it.each(failures)('fails on %s', async (_, fault, kind, status, body) => {
-    const network = new NetworkRepository(shop.apiUrl, new InMemoryPreferences());
-    shop.control.fault(fault);
+    const network = new NetworkRepository(runningShop().apiUrl, new InMemoryPreferences());
+    runningShop().control.fault(fault);
     const failure = await failureOf(network.client.get('/products/99'));
     expect(failure.kind).toBe(kind);
     expect(failure.status).toBe(status);
@@ -207,18 +179,18 @@ describe('NetworkRepository answers', () => {
   it('sends nothing and fails as a connection failure when the token cannot be read', async () => {
     const preferences = new InMemoryPreferences();
     preferences.failTokenRead = new Error('store locked');
-    const network = new NetworkRepository(shop.apiUrl, preferences);
+    const network = new NetworkRepository(runningShop().apiUrl, preferences);
     const failure = await failureOf(network.client.get('/categories'));
     expect(failure.kind).toBe('connectionFailure');
     expect(failure.cause).toBe(preferences.failTokenRead);
-    expect(shop.control.requests()).toEqual([]);
+    expect(runningShop().control.requests()).toEqual([]);
   });
 
   it('names kind, method, path and status in its text, never the token or the body', async () => {
     const preferences = new InMemoryPreferences();
     await preferences.save('token', 'very-secret-token');
-    const network = new NetworkRepository(shop.apiUrl, preferences);
-    shop.control.fault({
+    const network = new NetworkRepository(runningShop().apiUrl, preferences);
+    runningShop().control.fault({
       path: '/password',
       kind: 'json',
       status: 400,
@@ -233,8 +205,8 @@ describe('NetworkRepository answers', () => {
   it('keeps no axios error, whose config would carry the token', async () => {
     const preferences = new InMemoryPreferences();
     await preferences.save('token', 'very-secret-token');
-    const network = new NetworkRepository(shop.apiUrl, preferences);
-    shop.control.fault({ path: '/cart', kind: 'drop' });
+    const network = new NetworkRepository(runningShop().apiUrl, preferences);
+    runningShop().control.fault({ path: '/cart', kind: 'drop' });
     const failure = await failureOf(network.client.get('/cart'));
     expect(failure.cause).toBeInstanceOf(Error);
     expect(JSON.stringify(failure.cause, Object.getOwnPropertyNames(failure.cause))).not.toContain(
