@@ -50,7 +50,8 @@ export default defineConfig({
     },
     {
       command: `npx vite --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}/`,
+      // The harness page is what browser tests open before the app's own pages exist.
+      url: `http://127.0.0.1:${appPort}/e2e/harness/index.html`,
       reuseExistingServer: false,
       timeout: 60_000,
       env: {

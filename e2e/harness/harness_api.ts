@@ -1,0 +1,30 @@
+import type { ThemeModel } from '../../src/models';
+import type { PhotoPickerWeb } from '../../src/platform/photo_picker_web';
+import type { PushMessagingWeb } from '../../src/platform/push_messaging_web';
+import type { SecureStoreWeb } from '../../src/platform/secure_store_web';
+import type { PhotoRepositoryImpl } from '../../src/repositories/photo/photo_repository_impl';
+import type { PreferencesRepositoryImpl } from '../../src/repositories/preferences/preferences_repository_impl';
+import type { PushNotificationProvider } from '../../src/utils/push_notification_provider';
+
+/** What the harness page puts on `window.harness` for tests to call through `page.evaluate`. */
+export interface HarnessApi {
+  readonly SecureStoreWeb: typeof SecureStoreWeb;
+  readonly PreferencesRepositoryImpl: typeof PreferencesRepositoryImpl;
+  readonly ThemeModel: typeof ThemeModel;
+  readonly PhotoRepositoryImpl: typeof PhotoRepositoryImpl;
+  readonly PhotoPickerWeb: typeof PhotoPickerWeb;
+  readonly PushMessagingWeb: typeof PushMessagingWeb;
+  readonly PushNotificationProvider: typeof PushNotificationProvider;
+  /** Every entry of a store's database as raw records, for checks on what is kept on the device. */
+  rawEntries(databaseName: string): Promise<Record<string, unknown>>;
+  /** Replaces the raw record under `key`, bypassing the store. */
+  putRawEntry(databaseName: string, key: string, record: unknown): Promise<void>;
+  /** Width, height and type of encoded picture bytes, as the browser decodes them. */
+  describePicture(bytes: Uint8Array): Promise<{ width: number; height: number; type: string }>;
+}
+
+declare global {
+  interface Window {
+    harness: HarnessApi;
+  }
+}
