@@ -215,6 +215,21 @@ describe('JSON reading', () => {
     });
   });
 
+  it('a required value missing from the JSON reads as an empty one when that type allows it', () => {
+    const order = ProductOrder.serializer.deserialize({
+      id: 1,
+      price: 1,
+      quantity: 2,
+      dateTime: 0,
+    });
+    expect(order.product.toJson()).toEqual({});
+    const users = UserExampleResponse.fromJson({
+      ...envelope,
+      data: { pages: 1, current: 1, users: [] },
+    });
+    expect(users.data.users).toEqual([]);
+  });
+
   it('an empty object reads as a value with every field absent', () => {
     expect(ItemCart.serializer.deserialize({}).toJson()).toEqual({});
     expect(ProductResponse.fromJson(envelope).data).toBeUndefined();
