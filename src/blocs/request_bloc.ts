@@ -1,5 +1,27 @@
 // The base of every machine whose state carries a request status: the common shape of a server
 // call, the error mapping of its table and the success pulse.
+//
+//   const addCartErrors: ErrorTable<FieldsOf<AddCartState>> = {
+//     messages: { 400: 'firstError', 401: 'firstError' },
+//     errorFields: { success: false },
+//   };
+//
+//   class AddCartBloc extends RequestBloc<AddCartEvent, FieldsOf<AddCartState>> {
+//     constructor(private readonly data: DataRepository) {
+//       super(AddCartState.initial(), addCartErrors);
+//       this.on(AddItemCartEvent, (event, emit) =>
+//         this.request(emit, {
+//           call: () => this.data.addItemCart(event.addCart),
+//           expect: 201,
+//           onSuccess: () =>
+//             this.pulse(emit, 'success', {
+//               raise: { errorMessage: '' },
+//               settle: { networkStatus: NetworkStatus.StandBay },
+//             }),
+//         }),
+//       );
+//     }
+//   }
 import { NetworkStatus } from '../models';
 import { consolePrint, logger } from '../utils/logger';
 import { Bloc, type Emit } from './bloc';
