@@ -1,0 +1,141 @@
+import { LoginModel, NetworkStatus, type User, type UserResponse } from '../../models';
+import type { PushMessaging } from '../../platform/push_messaging';
+import { sharedPushMessaging } from '../../platform/push_messaging_web';
+import type { AuthRepository } from '../../repositories/auth/auth_repository';
+import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
+import { logger } from '../../utils/logger';
+import type { Emit } from '../bloc';
+import type { FieldsOf } from '../bloc_state';
+import type { ErrorTable } from '../catching_errors';
+import { RequestBloc } from '../request_bloc';
+import { SessionReset } from '../session/session_reset';
+import {
+  type AuthEvent,
+  ClearAuthEvent,
+  GetUserEvent,
+  LoginEvent,
+  SetVerifyUserEvent,
+  SingOutEvent,
+} from './auth_event';
+import { AuthState } from './auth_state';
+
+type AuthFields = FieldsOf<AuthState>;
+
+const authErrors: ErrorTable<AuthFields> = {
+  messages: { 400: 'firstError', 401: 'firstError', 403: 'message', 404: 'message' },
+  errorFields: { success: false },
+};
+
+/** A sign-in that the server confirmed without the token every later request needs. */
+export class MissingSessionTokenError extends Error {
+  constructor() {
+    super('The sign-in answer carries no apiToken');
+    this.name = 'MissingSessionTokenError';
+  }
+}
+
+export interface AuthBlocOptions {
+  /** The device's push client, whose token goes with the sign-in; the app's shared one by default. */
+  readonly pushMessaging?: PushMessaging;
+  /** The machines to reset on sign-out; a registry of its own by default. */
+  readonly sessionReset?: SessionReset;
+}
+
+/** The signed-in customer: sign-in, sign-out, the token check and a user confirmed elsewhere. */
+export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
+  /** Every machine that holds the customer's data registers here, to be reset on sign-out. */
+  readonly sessionReset: SessionReset;
+  private readonly authRepository: AuthRepository;
+  private readonly preferencesRepository: PreferencesRepository;
+  private readonly pushMessaging: PushMessaging;
+
+  constructor(
+    authRepository: AuthRepository,
+    preferencesRepository: PreferencesRepository,
+    options: AuthBlocOptions = {},
+  ) {
+    super(AuthState.initial(), authErrors);
+    this.authRepository = authRepository;
+    this.preferencesRepository = preferencesRepository;
+    this.pushMessaging = options.pushMessaging ?? sharedPushMessaging();
+    this.sessionReset = options.sessionReset ?? new SessionReset();
+    this.on(LoginEvent, (event, emit) =>
+      this._mapLoginEventToState(event.email, event.password, emit),
+    );
+    this.on(SingOutEvent, (_, emit) => this._mapSingOutEventToState(emit));
+    this.on(GetUserEvent, (_, emit) => this._mapGetUserEventToState(emit));
+    this.on(ClearAuthEvent, (_, emit) => emit(AuthState.initial()));
+    this.on(SetVerifyUserEvent, (event, emit) => emit(this.state.copyWith({ user: event.user })));
+  }
+
+  private async _mapLoginEventToState(
+    email: string,
+    password: string,
+    emit: Emit<AuthState>,
+  ): Promise<void> {
+    await this.request(emit, {
+      call: async () => {
+        const token = await this.deviceToken();
+        const loginModel = LoginModel.create((b) => {
+          b.email = email;
+          b.password = password;
+          b.token = token;
+        });
+        return logAnswer(await this.authRepository.login(loginModel));
+      },
+      expect: 200,
+      onSuccess: (answer) => {
+        const user = answer.data;
+        const apiToken = user?.apiToken;
+        // Without a token every later request would be refused: not a sign-in at all.
+        if (user === undefined || apiToken === undefined || apiToken === '') {
+          throw new MissingSessionTokenError();
+        }
+        logger.i('LOGIN EXITOSO');
+        void this.preferencesRepository.save('token', apiToken);
+        void this.preferencesRepository.save('logged', true);
+        this.pulse(emit, 'success', { settle: signedIn(user) });
+      },
+    });
+  }
+
+  private _mapSingOutEventToState(emit: Emit<AuthState>): void {
+    void this.preferencesRepository.remove('token');
+    void this.preferencesRepository.remove('logged');
+    // Nothing of this customer may stay for the next one on the device.
+    emit(AuthState.initial());
+    this.sessionReset.resetAll();
+  }
+
+  private async _mapGetUserEventToState(emit: Emit<AuthState>): Promise<void> {
+    logger.i('VERIFY EVENT');
+    await this.request(emit, {
+      call: () => this.authRepository.verify(),
+      expect: 200,
+      onSuccess: (answer) => {
+        logAnswer(answer);
+        this.pulse(emit, 'success', { settle: signedIn(answer.data) });
+      },
+    });
+  }
+
+  // Push is optional for the sign-in: without a token the server gets the empty text.
+  private async deviceToken(): Promise<string> {
+    try {
+      return (await this.pushMessaging.getToken()) ?? '';
+    } catch (failure) {
+      logger.e(`Sin token de notificaciones: ${String(failure)}`);
+      return '';
+    }
+  }
+}
+
+function signedIn(user: User | undefined): Partial<AuthFields> {
+  return { networkStatus: NetworkStatus.StandBay, errorMessage: '', user };
+}
+
+// The text form of a value leaves its secret fields (token, password) out.
+function logAnswer(answer: UserResponse): UserResponse {
+  logger.v(answer.toString());
+  return answer;
+}

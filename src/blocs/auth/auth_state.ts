@@ -1,0 +1,11 @@
+import { NetworkStatus, type User } from '../../models';
+import { defineState, type StateOf } from '../bloc_state';
+
+export const AuthState = defineState('AuthState', {
+  networkStatus: NetworkStatus.StandBay as NetworkStatus,
+  errorMessage: 'null',
+  success: false,
+  /** The signed-in customer, once the server has confirmed them. */
+  user: undefined as User | undefined,
+});
+export type AuthState = StateOf<typeof AuthState>;
