@@ -3,10 +3,15 @@ import { LoginModel, UserResponse } from '../../models';
 import { MalformedAnswerError } from '../network/http_failure';
 import { NetworkRepository } from '../network/network_repository';
 import { InMemoryPreferences } from '../network/testing/in_memory_preferences';
-import { failureOf, rejectionOf, SAMPLE_CUSTOMER, useShop } from '../network/testing/shop_fixture';
+import {
+  failureOf,
+  rejectionOf,
+  SAMPLE_CUSTOMER,
+  standInShop,
+} from '../network/testing/shop_fixture';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
-const { shop, lastRequest, signedIn } = useShop();
+const { shop, lastRequest, signedIn } = standInShop();
 
 function authOn(preferences: InMemoryPreferences): AuthRepositoryImpl {
   return new AuthRepositoryImpl(new NetworkRepository(shop().apiUrl, preferences));

@@ -3,9 +3,9 @@ import type { FaultSpec } from '../../../devserver/testing';
 import type { HttpFailureKind } from './http_failure';
 import { NetworkRepository } from './network_repository';
 import { InMemoryPreferences } from './testing/in_memory_preferences';
-import { failureOf, SAMPLE_CUSTOMER, useShop } from './testing/shop_fixture';
+import { failureOf, SAMPLE_CUSTOMER, standInShop } from './testing/shop_fixture';
 
-const { shop: runningShop, lastRequest, signedIn } = useShop();
+const { shop: runningShop, lastRequest, signedIn } = standInShop();
 
 describe('NetworkRepository headers', () => {
   it('sends "Bearer null" while no token is stored, and the stored token on every instance after', async () => {

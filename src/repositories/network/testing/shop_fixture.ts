@@ -9,7 +9,7 @@ export const SAMPLE_CUSTOMER = { email: 'ana.lopez@solvira.test', password: 'Sol
  * One stand-in shop for the test file, back to its sample data before every test. Call at the
  * top of a test file; use the returned helpers inside the tests.
  */
-export function useShop() {
+export function standInShop() {
   let running: RunningShop | undefined;
   beforeAll(async () => {
     running = await startShop();
