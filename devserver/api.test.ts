@@ -146,6 +146,7 @@ describe('catalogue paging', () => {
     expect(await names('vitamina c')).toEqual(['Vitamina C 1000 mg']);
     expect(await names('PANALES')).toEqual(['Pañales etapa 3']);
     expect(await names('a/b?c#d')).toEqual([]);
+    expect(await names('  ')).toEqual([]);
   });
 
   it('serves one product with its presentations, and one with no stock', async () => {
@@ -240,12 +241,35 @@ describe('cart, order and payment', () => {
   it('makes the order from the lines sent, at the server prices, and empties those lines', async () => {
     const orderId = await placeOrder();
     const [order] = data<Json[]>(await call(shop, 'GET', `/api/orders/${orderId}`, { token: ana }));
-    expect(order).toMatchObject({ orderId, status: 1, total: 22.5, date: expect.any(String) });
+    expect(order).toMatchObject({
+      orderId,
+      status: 1,
+      total: 22.5,
+      date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
+      address: { addressId: 1 },
+      products: [
+        { quantity: 2, product: { id: 1, options: [{ id: 12 }] } },
+        { quantity: 1, product: { id: 9, options: [{ id: 91 }] } },
+      ],
+    });
     expect(data<unknown[]>(await call(shop, 'GET', '/api/cart', { token: ana }))).toEqual([]);
     const orders = data<{ orderId: number }[]>(
       await call(shop, 'GET', '/api/orders', { token: ana }),
     );
     expect(orders.map((listed) => listed.orderId)).toEqual([orderId, 1]);
+  });
+
+  it('takes the quantities sent, which may differ from the cart, and its own prices', async () => {
+    await addToCart(1, 11, 1);
+    const [line] = data<Json[]>(await call(shop, 'GET', '/api/cart', { token: ana }));
+    const created = await call(shop, 'POST', '/api/orders', {
+      token: ana,
+      json: { total: 0.01, products: [{ ...line, quantity: 3 }] },
+    });
+    expect(created.body).toMatchObject({
+      code: 201,
+      data: { total: 3.75, products: [{ quantity: 3 }] },
+    });
   });
 
   it('sets the order address from the hand-built body', async () => {

@@ -63,7 +63,7 @@ export function createShopApp(options: ShopAppOptions = {}): ShopApp {
   app.use(
     cors({
       origin: (origin) => origin,
-      allowMethods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+      allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type'],
       maxAge: 600,
     }),

@@ -37,9 +37,12 @@ export function catalogueRoutes(store: ShopStore): Hono<ShopEnv> {
   // Registered before "/products/:page/:registers", which would also take "search/<text>".
   routes.get('/products/search/:text', customer('bare'), (c) => {
     const wanted = searchable(c.req.param('text'));
-    const found = store.products.filter((product) =>
-      searchable(`${product.name} ${product.description}`).includes(wanted),
-    );
+    const found =
+      wanted === ''
+        ? []
+        : store.products.filter((product) =>
+            searchable(`${product.name} ${product.description}`).includes(wanted),
+          );
     return answer(
       c,
       200,

@@ -48,7 +48,7 @@ export function orderRoutes(store: ShopStore): Hono<ShopEnv> {
   });
 
   // The order is made from the lines sent (their quantities may differ from the cart's), at
-  // the server's prices; the ordered lines leave the cart.
+  // the server's prices, whatever total the app sends; the ordered lines leave the cart.
   routes.post('/orders', customer('errors'), (c) => {
     const { userId } = c.get('customer');
     const body = jsonObject(c);
@@ -76,12 +76,15 @@ export function orderRoutes(store: ShopStore): Hono<ShopEnv> {
       return { productId: line.productId, optionId: line.optionId, quantity };
     });
 
+    // A new order goes to the customer's first address until the checkout picks another.
+    const address = store.addresses.find((candidate) => candidate.userId === userId);
     const order: Order = {
       orderId: store.nextId('orderId'),
       userId,
       status: OrderState.awaitingPayment,
       date: nowText(),
       total: store.totalOf(lines),
+      ...(address === undefined ? {} : { address: structuredClone(address) }),
       lines,
     };
     store.orders.push(order);
