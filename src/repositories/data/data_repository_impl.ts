@@ -119,9 +119,9 @@ export class DataRepositoryImpl implements DataRepository {
     order: ProcessOrder;
     image?: ImageFile;
   }): Promise<ProcessOrderResponse> {
-    const form = orderForm(order, image);
     // The logger masks the card number and security code.
     logger.v(order.toJson());
+    const form = orderForm(order, image);
     const response = await this.client.post('/orders/process', form);
     consolePrint(response.body);
     return ProcessOrderResponse.fromJson(jsonObjectOf(response));
