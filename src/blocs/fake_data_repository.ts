@@ -1,0 +1,82 @@
+// A data repository for machine tests: each operation answers what the test scripts for it, in
+// turn, and an operation nobody scripted fails the test loudly.
+import { vi } from 'vitest';
+import { Product, ProductsResponse } from '../models';
+import type { DataRepository } from '../repositories/data/data_repository';
+import { HttpFailure } from '../repositories/network/http_failure';
+import type { Deferred } from './testing';
+
+/** One scripted answer: a value, a failure to throw, or a deferred the test settles itself. */
+export type Scripted<A> = A | Error | Deferred<A>;
+
+type Operation = keyof DataRepository;
+type Answer<K extends Operation> = Awaited<ReturnType<DataRepository[K]>>;
+
+export type Script = { readonly [K in Operation]?: readonly Scripted<Answer<K>>[] };
+
+export interface FakeDataRepository {
+  readonly repository: DataRepository;
+  /** The arguments of every call of `operation`, in order. */
+  calls<K extends Operation>(operation: K): Parameters<DataRepository[K]>[];
+}
+
+export function fakeDataRepository(script: Script): FakeDataRepository {
+  const mocks = new Map<Operation, ReturnType<typeof vi.fn>>();
+  const mockOf = (operation: Operation) => {
+    let mock = mocks.get(operation);
+    if (mock === undefined) {
+      const answers = [...(script[operation] ?? [])];
+      mock = vi.fn(async () => {
+        if (answers.length === 0) throw new Error(`unscripted call of ${operation}`);
+        const next = answers.shift();
+        if (next instanceof Error) throw next;
+        return isDeferred(next) ? next.promise : next;
+      });
+      mocks.set(operation, mock);
+    }
+    return mock;
+  };
+  const repository = new Proxy({} as DataRepository, {
+    get: (_target, operation) => mockOf(operation as Operation),
+  });
+  return {
+    repository,
+    calls: (operation) =>
+      mockOf(operation).mock.calls as Parameters<DataRepository[typeof operation]>[],
+  };
+}
+
+function isDeferred(value: unknown): value is Deferred<unknown> {
+  return typeof value === 'object' && value !== null && 'promise' in value && 'resolve' in value;
+}
+
+/** The shop is unreachable. */
+export function noConnection(): HttpFailure {
+  return HttpFailure.connectionFailure('GET', '/test', new Error('connect ECONNREFUSED'));
+}
+
+/** The shop answered with an error status and `body`. */
+export function errorAnswer(body: unknown, status = 400): HttpFailure {
+  return HttpFailure.errorAnswer('GET', '/test', { status, headers: {}, body });
+}
+
+/** A page of products with only their ids, as `getProducts` and its siblings answer. */
+export function productsPage(
+  page: { readonly current: number; readonly pages: number; readonly ids: readonly number[] },
+  code = 200,
+): ProductsResponse {
+  return ProductsResponse.fromJson({
+    code,
+    message: 'Productos',
+    data: { pages: page.pages, current: page.current, products: page.ids.map((id) => ({ id })) },
+  });
+}
+
+/** Products with only their ids, equal to those `productsPage` carries. */
+export function productsWithIds(...ids: number[]): Product[] {
+  return ids.map((id) =>
+    Product.create((b) => {
+      b.id = id;
+    }),
+  );
+}

@@ -1,0 +1,50 @@
+import type { CategoriesResponse } from '../../models';
+import type { DataRepository } from '../../repositories/data/data_repository';
+import type { Emit } from '../bloc';
+import type { FieldsOf } from '../bloc_state';
+import { ProductPagingBloc } from '../product_paging_bloc';
+import {
+  GetProductsEvent,
+  type HomeEvent,
+  LoadMoreProductsEvent,
+  RefreshProductsEvent,
+  UpdateSearchProductsEvent,
+} from './home_event';
+import { HomeState } from './home_state';
+
+/** The store tab: the categories, the paged list of all products and the last search's results. */
+export class HomeBloc extends ProductPagingBloc<HomeEvent, FieldsOf<HomeState>> {
+  readonly #dataRepository: DataRepository;
+
+  constructor(dataRepository: DataRepository) {
+    super(HomeState.initial(), {});
+    this.#dataRepository = dataRepository;
+    this.on(GetProductsEvent, async (_event, emit) => {
+      emit(HomeState.initial());
+      await this.#mapGetProductsEventToState(emit);
+    });
+    this.on(RefreshProductsEvent, (_event, emit) => this.#mapGetProductsEventToState(emit));
+    this.on(LoadMoreProductsEvent, (_event, emit) =>
+      this.loadNextPage(emit, (page) => this.#dataRepository.getProducts({ page })),
+    );
+    this.on(UpdateSearchProductsEvent, (event, emit) =>
+      emit(this.state.copyWith({ searchProductsList: event.products })),
+    );
+  }
+
+  async #mapGetProductsEventToState(emit: Emit<HomeState>): Promise<void> {
+    // The categories ride along with page 1; their own code is not checked.
+    let categories: CategoriesResponse | undefined;
+    await this.loadFirstPage(
+      emit,
+      async () => {
+        categories = await this.#dataRepository.getCategories();
+        return this.#dataRepository.getProducts({ page: 1 });
+      },
+      {
+        requesting: { loadingText: 'Cargando productos' },
+        loaded: () => ({ categories: categories?.data }),
+      },
+    );
+  }
+}
