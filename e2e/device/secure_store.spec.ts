@@ -38,7 +38,9 @@ test('values survive a reload of the page', async ({ harness }) => {
   expect(read).toEqual({ token: 'tok-ñ-✓-123', logged: true, theme: 'dark', hint: false });
 });
 
-test('the device keeps no value in plain text', async ({ harness }) => {
+test('the device keeps no value in plain text, and the key cannot be read out', async ({
+  harness,
+}) => {
   const secret = 'secret-session-token-4f9a';
   const kept = await harness.evaluate(
     async ({ name, secret }) => {
@@ -51,7 +53,13 @@ test('the device keeps no value in plain text', async ({ harness }) => {
           part instanceof ArrayBuffer ? new TextDecoder().decode(part) : JSON.stringify(part),
         ),
       );
+      const cryptoKeys = Object.values(await window.harness.rawEntries(name, 'keys'));
       return {
+        cryptoKeys: cryptoKeys.map((key) =>
+          key instanceof CryptoKey
+            ? `${key.algorithm.name} extractable=${key.extractable}`
+            : 'other',
+        ),
         keys: Object.keys(entries),
         texts,
         localStorage: JSON.stringify({ ...localStorage }),
@@ -62,6 +70,7 @@ test('the device keeps no value in plain text', async ({ harness }) => {
     { name: ownDatabase(), secret },
   );
   expect(kept.keys).toEqual(['token']);
+  expect(kept.cryptoKeys).toEqual(['AES-GCM extractable=false']);
   expect(kept.texts.length).toBeGreaterThan(0);
   for (const text of kept.texts) expect(text).not.toContain(secret);
   expect(kept.localStorage).toBe('{}');

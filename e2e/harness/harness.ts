@@ -17,15 +17,15 @@ function opened(databaseName: string): Promise<IDBDatabase> {
   });
 }
 
-async function rawEntries(databaseName: string): Promise<Record<string, unknown>> {
+async function rawEntries(
+  databaseName: string,
+  storeName = entriesStoreName,
+): Promise<Record<string, unknown>> {
   const db = await opened(databaseName);
   try {
     return await new Promise((resolve, reject) => {
       const entries: Record<string, unknown> = {};
-      const cursor = db
-        .transaction(entriesStoreName, 'readonly')
-        .objectStore(entriesStoreName)
-        .openCursor();
+      const cursor = db.transaction(storeName, 'readonly').objectStore(storeName).openCursor();
       cursor.onsuccess = () => {
         const position = cursor.result;
         if (position === null) return resolve(entries);

@@ -15,8 +15,11 @@ export interface HarnessApi {
   readonly PhotoPickerWeb: typeof PhotoPickerWeb;
   readonly PushMessagingWeb: typeof PushMessagingWeb;
   readonly PushNotificationProvider: typeof PushNotificationProvider;
-  /** Every entry of a store's database as raw records, for checks on what is kept on the device. */
-  rawEntries(databaseName: string): Promise<Record<string, unknown>>;
+  /** Every record of a store's database ("entries" or "keys") as kept, for checks on the device's data. */
+  rawEntries(
+    databaseName: string,
+    storeName?: 'entries' | 'keys',
+  ): Promise<Record<string, unknown>>;
   /** Replaces the raw record under `key`, bypassing the store. */
   putRawEntry(databaseName: string, key: string, record: unknown): Promise<void>;
   /** Width, height and type of encoded picture bytes, as the browser decodes them. */

@@ -26,7 +26,7 @@ export class PushMessagingWeb implements PushMessaging {
   constructor(options: PushMessagingWebOptions = {}) {
     this.pushKey = options.pushKey ?? appConfig.pushKey;
     this.timeoutMs = options.timeoutMs ?? 4000;
-    this.serviceWorkerUrl = options.serviceWorkerUrl ?? '/push_sw.js';
+    this.serviceWorkerUrl = options.serviceWorkerUrl ?? `${import.meta.env.BASE_URL}push_sw.js`;
   }
 
   async requestPermission(): Promise<void> {
