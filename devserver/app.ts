@@ -57,7 +57,8 @@ export function createShopApp(options: ShopAppOptions = {}): ShopApp {
   app.use(async (c, next) => {
     const started = Date.now();
     await next();
-    log(`${c.req.method} ${rawPath(c.req.url)} ${c.res.status} ${Date.now() - started}ms`);
+    const outcome = c.env?.incoming?.socket.destroyed ? 'dropped' : String(c.res.status);
+    log(`${c.req.method} ${rawPath(c.req.url)} ${outcome} ${Date.now() - started}ms`);
   });
 
   app.use(

@@ -147,3 +147,35 @@ describe('controls over HTTP', () => {
     expect(refused.status).toBe(400);
   });
 });
+
+describe('log lines', () => {
+  it('give method, path and status only: no token, password, card data or query', async () => {
+    const lines: string[] = [];
+    const logged = await startShop({ log: (line) => lines.push(line) });
+    try {
+      const login = await call(logged, 'POST', '/api/login', {
+        json: { email: 'ana.lopez@solvira.test', password: 'Solvira2024', token: 'push' },
+      });
+      const sessionToken = (login.body as { data: { apiToken: string } }).data.apiToken;
+      const form = new FormData();
+      form.append('order[payment][card][number]', '4242424242424242');
+      form.append('order[payment][card][cvv]', '987');
+      await call(logged, 'POST', '/api/orders/process', { token: sessionToken, form });
+      await call(logged, 'GET', '/geo/geocode/json?latlng=13.48,-88.18&key=geo-secret');
+      logged.control.fault({ path: '/cart', kind: 'drop' });
+      await call(logged, 'GET', '/api/cart', { token: sessionToken }).catch(() => undefined);
+
+      expect(lines.map((line) => line.replace(/ \d+ms$/, ''))).toEqual([
+        'POST /api/login 200',
+        'POST /api/orders/process 400',
+        'GET /geo/geocode/json 200',
+        'GET /api/cart dropped',
+      ]);
+      for (const secret of [sessionToken, 'Solvira2024', '4242424242424242', '987', 'geo-secret']) {
+        expect(lines.join('\n')).not.toContain(secret);
+      }
+    } finally {
+      await logged.close();
+    }
+  });
+});

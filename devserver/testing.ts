@@ -14,9 +14,9 @@ export interface RunningShop {
   close(): Promise<void>;
 }
 
-/** Starts a fresh stand-in shop in this process on a free loopback port, silent. */
-export function startShop(): Promise<RunningShop> {
-  const { app, control } = createShopApp();
+/** Starts a fresh stand-in shop in this process on a free loopback port; silent unless given a log. */
+export function startShop(options: { log?: (line: string) => void } = {}): Promise<RunningShop> {
+  const { app, control } = createShopApp(options);
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (info) => {
       const baseUrl = `http://127.0.0.1:${(info as AddressInfo).port}`;
