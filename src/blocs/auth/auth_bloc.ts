@@ -6,9 +6,9 @@ import type { PreferencesRepository } from '../../repositories/preferences/prefe
 import { logger } from '../../utils/logger';
 import type { Emit } from '../bloc';
 import type { FieldsOf } from '../bloc_state';
-import type { ErrorTable } from '../catching_errors';
 import { RequestBloc } from '../request_bloc';
 import { SessionReset } from '../session/session_reset';
+import { accountErrors } from './account_errors';
 import {
   type AuthEvent,
   ClearAuthEvent,
@@ -20,11 +20,6 @@ import {
 import { AuthState } from './auth_state';
 
 type AuthFields = FieldsOf<AuthState>;
-
-const authErrors: ErrorTable<AuthFields> = {
-  messages: { 400: 'firstError', 401: 'firstError', 403: 'message', 404: 'message' },
-  errorFields: { success: false },
-};
 
 /** A sign-in that the server confirmed without the token every later request needs. */
 export class MissingSessionTokenError extends Error {
@@ -54,7 +49,7 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
     preferencesRepository: PreferencesRepository,
     options: AuthBlocOptions = {},
   ) {
-    super(AuthState.initial(), authErrors);
+    super(AuthState.initial(), accountErrors);
     this.authRepository = authRepository;
     this.preferencesRepository = preferencesRepository;
     this.pushMessaging = options.pushMessaging ?? sharedPushMessaging();

@@ -1,0 +1,37 @@
+import { NetworkStatus, type User } from '../../models';
+import type { DataRepository } from '../../repositories/data/data_repository';
+import { accountErrors } from '../auth/account_errors';
+import type { Emit } from '../bloc';
+import type { FieldsOf } from '../bloc_state';
+import { RequestBloc } from '../request_bloc';
+import { type RegisterEvent, RegisterUserEvent } from './register_event';
+import { RegisterState } from './register_state';
+
+type RegisterFields = FieldsOf<RegisterState>;
+
+/**
+ * Creates a customer account and reports the outcome. It does not sign in: nothing is stored and
+ * the returned user is not kept.
+ */
+export class RegisterBloc extends RequestBloc<RegisterEvent, RegisterFields> {
+  private readonly dataRepository: Pick<DataRepository, 'registerUser'>;
+
+  constructor(dataRepository: Pick<DataRepository, 'registerUser'>) {
+    super(RegisterState.initial(), accountErrors);
+    this.dataRepository = dataRepository;
+    this.on(RegisterUserEvent, (event, emit) =>
+      this._mapRegisterUserEventToState(event.user, emit),
+    );
+  }
+
+  private async _mapRegisterUserEventToState(user: User, emit: Emit<RegisterState>): Promise<void> {
+    await this.request(emit, {
+      call: () => this.dataRepository.registerUser(user),
+      expect: 201,
+      onSuccess: () =>
+        this.pulse(emit, 'success', {
+          settle: { networkStatus: NetworkStatus.StandBay, errorMessage: '' },
+        }),
+    });
+  }
+}
