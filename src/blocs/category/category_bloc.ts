@@ -1,0 +1,42 @@
+import type { DataRepository } from '../../repositories/data/data_repository';
+import type { Emit } from '../bloc';
+import type { FieldsOf } from '../bloc_state';
+import { ProductPagingBloc } from '../product_paging_bloc';
+import {
+  type CategoryEvent,
+  GetProductsEvent,
+  LoadMoreProductsEvent,
+  RefreshProductsEvent,
+} from './category_event';
+import { CategoryState } from './category_state';
+
+/** The category screen: the paged products of the category that each event names. */
+export class CategoryBloc extends ProductPagingBloc<CategoryEvent, FieldsOf<CategoryState>> {
+  readonly #dataRepository: DataRepository;
+
+  constructor(dataRepository: DataRepository) {
+    super(CategoryState.initial(), {});
+    this.#dataRepository = dataRepository;
+    this.on(GetProductsEvent, async (event, emit) => {
+      // The previous category's products go at once, not when the new ones arrive.
+      emit(CategoryState.initial());
+      await this.#mapGetProductsEventToState(emit, event.categoryId);
+    });
+    this.on(RefreshProductsEvent, (event, emit) =>
+      this.#mapGetProductsEventToState(emit, event.categoryId),
+    );
+    this.on(LoadMoreProductsEvent, (event, emit) =>
+      this.loadNextPage(emit, (page) =>
+        this.#dataRepository.getProductsByCategory({ categoryId: event.categoryId, page }),
+      ),
+    );
+  }
+
+  #mapGetProductsEventToState(emit: Emit<CategoryState>, categoryId: number): Promise<void> {
+    return this.loadFirstPage(
+      emit,
+      () => this.#dataRepository.getProductsByCategory({ categoryId, page: 1 }),
+      { requesting: { loadingText: 'Cargando productos' } },
+    );
+  }
+}
