@@ -1,0 +1,51 @@
+import type { ProductsResponse } from '../../models';
+import type { DataRepository } from '../../repositories/data/data_repository';
+import { logger } from '../../utils/logger';
+import type { Emit } from '../bloc';
+import type { FieldsOf } from '../bloc_state';
+import { ProductPagingBloc } from '../product_paging_bloc';
+import { RefreshStatus } from '../refresh_status';
+import {
+  type FavoriteEvent,
+  GetFavoritesEvent,
+  LoadMoreFavoriteEvent,
+  RefreshFavoriteEvent,
+} from './favorite_event';
+import { FavoriteState } from './favorite_state';
+
+/**
+ * The customer's favourites, paged. It holds customer data: the app root registers it with the
+ * sign-out reset.
+ */
+export class FavoriteBloc extends ProductPagingBloc<FavoriteEvent, FieldsOf<FavoriteState>> {
+  readonly #dataRepository: DataRepository;
+
+  constructor(dataRepository: DataRepository) {
+    super(FavoriteState.initial(), {
+      // The server answers 404 when the customer has no favourites: an empty, finished list.
+      notFound: {
+        errorFields: { refreshStatus: RefreshStatus.completed },
+        idleFields: { productsList: [] },
+      },
+    });
+    this.#dataRepository = dataRepository;
+    this.on(GetFavoritesEvent, async (_event, emit) => {
+      emit(FavoriteState.initial());
+      await this.#mapGetFavoritesEventToState(emit);
+    });
+    this.on(RefreshFavoriteEvent, (_event, emit) => this.#mapGetFavoritesEventToState(emit));
+    this.on(LoadMoreFavoriteEvent, (_event, emit) =>
+      this.loadNextPage(emit, (page) => this.#getFavorites(page)),
+    );
+  }
+
+  #mapGetFavoritesEventToState(emit: Emit<FavoriteState>): Promise<void> {
+    return this.loadFirstPage(emit, () => this.#getFavorites(1));
+  }
+
+  async #getFavorites(page: number): Promise<ProductsResponse> {
+    const answer = await this.#dataRepository.getFavorites({ page });
+    logger.v(answer.toJson());
+    return answer;
+  }
+}
