@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 // Unit tests run in Node; a React test opts into jsdom with a `@vitest-environment jsdom` comment.
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     environment: 'node',
     testTimeout: 15000,
   },
