@@ -1,0 +1,106 @@
+import { BuiltValuesHelpers, ErrorType, type UserExampleModel } from '../../models';
+import type { DataRepository } from '../../repositories/data/data_repository';
+import { isHttpFailure } from '../../repositories/network/http_failure';
+import { logger } from '../../utils/logger';
+import { Bloc, type Emit } from '../bloc';
+import { blocObserver } from '../bloc_observer';
+import { UnexpectedCodeError } from '../catching_errors';
+import { RefreshStatus } from '../refresh_status';
+import {
+  GetUsersEvent,
+  LoadMoreUsersEvent,
+  RefreshUsersEvent,
+  type UsersEvent,
+} from './users_event';
+import { UsersState } from './users_state';
+
+// One sample user per page.
+const registers = 1;
+
+/**
+ * The demonstration list of sample users, paged. It marks problems with an error kind instead
+ * of a request status, and every load ends with `loading` false, whatever the server does.
+ */
+export class UsersBloc extends Bloc<UsersEvent, UsersState> {
+  private readonly dataRepository: Pick<DataRepository, 'getUsers'>;
+
+  constructor(dataRepository: Pick<DataRepository, 'getUsers'>) {
+    super(UsersState.initial());
+    this.dataRepository = dataRepository;
+    this.on(GetUsersEvent, async (_, emit) => {
+      emit(UsersState.initial());
+      await this._mapGetUsersEventToState(emit);
+    });
+    this.on(RefreshUsersEvent, (_, emit) => this._mapGetUsersEventToState(emit));
+    this.on(LoadMoreUsersEvent, (_, emit) => this._mapLoadMoreUsersEventToState(emit));
+  }
+
+  private _mapGetUsersEventToState(emit: Emit<UsersState>): Promise<void> {
+    return this.loadPage(emit, 1, (users) => users);
+  }
+
+  private async _mapLoadMoreUsersEventToState(emit: Emit<UsersState>): Promise<void> {
+    const next = this.state.currentPage + 1;
+    if (next > this.state.totalPage) return;
+    await this.loadPage(emit, next, (users) =>
+      BuiltValuesHelpers.joinBuiltList(this.state.userExampleList, users),
+    );
+  }
+
+  private async loadPage(
+    emit: Emit<UsersState>,
+    page: number,
+    merge: (users: readonly UserExampleModel[]) => readonly UserExampleModel[],
+  ): Promise<void> {
+    emit(this.state.copyWith({ loading: true }));
+    try {
+      const answer = await this.dataRepository.getUsers({ page, registers });
+      if (answer.code !== 200) throw new UnexpectedCodeError(answer.code, 200, answer.toJson());
+      const { pages, current, users } = answer.data;
+      emit(
+        this.state.copyWith({
+          loading: false,
+          totalPage: pages,
+          currentPage: current,
+          userExampleList: merge(users),
+          refreshStatus: RefreshStatus.canRefresh,
+          error: ErrorType.noError,
+        }),
+      );
+    } catch (failure) {
+      this.catchingFailure(emit, failure);
+    }
+  }
+
+  private catchingFailure(emit: Emit<UsersState>, failure: unknown): void {
+    logger.e(failure);
+    if (isHttpFailure(failure)) {
+      if (failure.kind === 'cancellation') {
+        emit(this.state.copyWith({ loading: false }));
+        return;
+      }
+      if (failure.kind !== 'errorAnswer') {
+        emit(this.state.copyWith({ error: ErrorType.noInternet, loading: false }));
+        emit(this.state.copyWith({ error: ErrorType.noData }));
+        return;
+      }
+      emit(this.state.copyWith({ error: ErrorType.noData, loading: false }));
+      if (failure.status === 401) {
+        emit(this.state.copyWith({ error: ErrorType.sessionExpired }));
+        emit(UsersState.initial());
+      }
+      logger.e(`MENSAJE: ${bodyMessage(failure.answer?.body)}`);
+      return;
+    }
+    // An answer with another code, or one that does not read: the list stops loading all the same.
+    emit(this.state.copyWith({ error: ErrorType.noData, loading: false }));
+    if (failure instanceof UnexpectedCodeError) logger.e(`MENSAJE: ${bodyMessage(failure.body)}`);
+    else blocObserver().onError(this, failure);
+  }
+}
+
+function bodyMessage(body: unknown): string {
+  const message =
+    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
