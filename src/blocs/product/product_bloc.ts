@@ -1,0 +1,150 @@
+import { MathHelpers } from '../../helpers/math_helpers';
+import type { Product, ProductOption } from '../../models';
+import { NetworkStatus } from '../../models';
+import type { DataRepository } from '../../repositories/data/data_repository';
+import { logger } from '../../utils/logger';
+import type { Emit } from '../bloc';
+import type { FieldsOf } from '../bloc_state';
+import { RequestBloc } from '../request_bloc';
+import {
+  AddFavoriteEvent,
+  AddQuantityEvent,
+  ChangeOptionSelectedEvent,
+  DeleteFavoriteEvent,
+  GetLocalProductEvent,
+  GetProductEvent,
+  type ProductEvent,
+  RemoveQuantityEvent,
+} from './product_event';
+import { ProductState } from './product_state';
+
+type Fields = FieldsOf<ProductState>;
+
+/**
+ * The product screen: one product, the chosen presentation, a quantity bounded by that
+ * presentation's stock, the line total and the favourite mark.
+ */
+export class ProductBloc extends RequestBloc<ProductEvent, Fields> {
+  readonly #dataRepository: DataRepository;
+  readonly #math = new MathHelpers();
+
+  constructor(dataRepository: DataRepository) {
+    super(ProductState.initial(), {});
+    this.#dataRepository = dataRepository;
+    this.on(GetProductEvent, (event, emit) =>
+      this.#mapGetProductEventToState(emit, event.productId),
+    );
+    this.on(GetLocalProductEvent, (event, emit) =>
+      emit(this.state.copyWith(this.#showProduct(event.product))),
+    );
+    this.on(ChangeOptionSelectedEvent, (event, emit) =>
+      this.#mapChangeOptionSelectedEventToState(emit, event.optionId),
+    );
+    this.on(AddQuantityEvent, (_event, emit) => this.#mapAddQuantityEvent(emit));
+    this.on(RemoveQuantityEvent, (_event, emit) => this.#mapRemoveQuantityEvent(emit));
+    this.on(AddFavoriteEvent, (_event, emit) => this.#changeFavorite(emit, true));
+    this.on(DeleteFavoriteEvent, (_event, emit) => this.#changeFavorite(emit, false));
+  }
+
+  async #mapGetProductEventToState(emit: Emit<ProductState>, productId: number): Promise<void> {
+    await this.request(emit, {
+      requesting: { networkStatus: NetworkStatus.Requesting, loadingText: 'Cargando producto' },
+      call: () => this.#dataRepository.getProduct(productId),
+      expect: 200,
+      onSuccess: (answer) => {
+        if (answer.data === undefined) throw new TypeError('ProductResponse without data');
+        emit(
+          this.state.copyWith({
+            networkStatus: NetworkStatus.StandBay,
+            ...this.#showProduct(answer.data),
+          }),
+        );
+        logger.i('PRODUCTO ACTUALIZADO');
+      },
+    });
+  }
+
+  #mapChangeOptionSelectedEventToState(emit: Emit<ProductState>, optionId: number): void {
+    if (optionId === this.state.optionSelected) return;
+    // The quantity starts over: the old one may exceed the new presentation's stock.
+    const option = this.#option(optionId);
+    emit(this.state.copyWith({ optionSelected: optionId, ...this.#firstUnit(option) }));
+  }
+
+  #mapAddQuantityEvent(emit: Emit<ProductState>): void {
+    const option = this.#option(this.state.optionSelected);
+    if (option.stock > 0 && this.state.quantity < option.stock) {
+      emit(this.state.copyWith(this.#quantity(option, this.state.quantity + 1)));
+    }
+  }
+
+  #mapRemoveQuantityEvent(emit: Emit<ProductState>): void {
+    const option = this.#option(this.state.optionSelected);
+    if (this.state.quantity > 1) {
+      emit(this.state.copyWith(this.#quantity(option, this.state.quantity - 1)));
+    }
+  }
+
+  /**
+   * Shows the mark at once and asks the server; if the server does not confirm, the previous mark
+   * comes back, so the screen never shows a favourite the server does not hold.
+   */
+  async #changeFavorite(emit: Emit<ProductState>, favorite: boolean): Promise<void> {
+    const previous = this.#heldProduct();
+    const productId = previous.id;
+    if (productId === undefined) throw new TypeError('Product without id');
+    emit(
+      this.state.copyWith({
+        product: previous.rebuild((b) => {
+          b.favorite = favorite;
+        }),
+      }),
+    );
+    const confirmed = await this.request(emit, {
+      // The mark is the progress shown: no requesting state.
+      requesting: {},
+      call: () =>
+        favorite
+          ? this.#dataRepository.addFavorite(productId)
+          : this.#dataRepository.deleteFavorite(productId),
+      expect: favorite ? 201 : 200,
+      onSuccess: (answer) =>
+        this.pulse(emit, 'favoriteSuccess', { raise: { responseMessage: answer.message } }),
+    });
+    if (!confirmed) emit(this.state.copyWith({ product: previous }));
+  }
+
+  /** The fields that show `product` with its first presentation chosen. */
+  #showProduct(product: Product): Partial<Fields> {
+    const first = product.options?.[0];
+    if (first === undefined) throw new TypeError('Product without presentations');
+    return { product, optionSelected: first.id, ...this.#firstUnit(first) };
+  }
+
+  /** One unit of `option`, or none when it is out of stock. */
+  #firstUnit(option: ProductOption): Partial<Fields> {
+    return option.stock > 0 ? this.#quantity(option, 1) : { quantity: 0, total: 0 };
+  }
+
+  #quantity(option: ProductOption, quantity: number): Partial<Fields> {
+    return { quantity, total: this.#math.roundDouble(quantity * option.price, 2) };
+  }
+
+  #heldProduct(): Product {
+    const product = this.state.product;
+    if (product === undefined) throw new TypeError('No product is shown yet');
+    return product;
+  }
+
+  /** The one presentation of the shown product with this id. */
+  #option(optionId: number): ProductOption {
+    const matches = (this.#heldProduct().options ?? []).filter((option) => option.id === optionId);
+    const [option] = matches;
+    if (option === undefined || matches.length > 1) {
+      throw new RangeError(
+        `Expected one presentation with id ${optionId}, found ${matches.length}`,
+      );
+    }
+    return option;
+  }
+}
