@@ -1,0 +1,37 @@
+import type { AddCart } from '../../models';
+import { NetworkStatus } from '../../models';
+import type { DataRepository } from '../../repositories/data/data_repository';
+import type { Emit } from '../bloc';
+import type { FieldsOf } from '../bloc_state';
+import { RequestBloc } from '../request_bloc';
+import { type AddCartEvent, AddItemCartEvent } from './add_cart_event';
+import { AddCartState } from './add_cart_state';
+
+/** Sends one line to the server cart and reports the outcome once. */
+export class AddCartBloc extends RequestBloc<AddCartEvent, FieldsOf<AddCartState>> {
+  readonly #dataRepository: DataRepository;
+
+  constructor(dataRepository: DataRepository) {
+    super(AddCartState.initial(), {
+      // A refused line carries the reason in its own errors.
+      messages: { 400: 'firstError', 401: 'firstError' },
+      errorFields: { success: false },
+    });
+    this.#dataRepository = dataRepository;
+    this.on(AddItemCartEvent, (event, emit) =>
+      this.#mapAddItemCartEventToState(emit, event.addCart),
+    );
+  }
+
+  async #mapAddItemCartEventToState(emit: Emit<AddCartState>, addCart: AddCart): Promise<void> {
+    await this.request(emit, {
+      call: () => this.#dataRepository.addItemCart(addCart),
+      expect: 201,
+      onSuccess: () =>
+        this.pulse(emit, 'success', {
+          raise: { errorMessage: '' },
+          settle: { networkStatus: NetworkStatus.StandBay },
+        }),
+    });
+  }
+}
