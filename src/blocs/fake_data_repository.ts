@@ -4,7 +4,8 @@ import { vi } from 'vitest';
 import { Product, ProductsResponse } from '../models';
 import type { DataRepository } from '../repositories/data/data_repository';
 import { HttpFailure } from '../repositories/network/http_failure';
-import type { Deferred } from './testing';
+import type { Bloc } from './bloc';
+import { collectStates, type Deferred, settle } from './testing';
 
 /** One scripted answer: a value, a failure to throw, or a deferred the test settles itself. */
 export type Scripted<A> = A | Error | Deferred<A>;
@@ -79,4 +80,21 @@ export function productsWithIds(...ids: number[]): Product[] {
       b.id = id;
     }),
   );
+}
+
+/**
+ * Builds a machine on a fake scripted with `script`, records its states, adds `events` back to
+ * back and waits until it has handled them all.
+ */
+export async function runScripted<E extends object, S>(
+  makeBloc: (repository: DataRepository) => Bloc<E, S>,
+  script: Script,
+  events: readonly E[],
+): Promise<{ readonly bloc: Bloc<E, S>; readonly states: S[]; readonly fake: FakeDataRepository }> {
+  const fake = fakeDataRepository(script);
+  const bloc = makeBloc(fake.repository);
+  const states = collectStates(bloc);
+  for (const event of events) bloc.add(event);
+  await settle(bloc);
+  return { bloc, states, fake };
 }

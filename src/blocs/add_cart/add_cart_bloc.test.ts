@@ -5,6 +5,7 @@ import {
   errorAnswer,
   fakeDataRepository,
   noConnection,
+  runScripted,
   type Script,
 } from '../fake_data_repository';
 import { collectStates, deferred, settle } from '../testing';
@@ -26,14 +27,9 @@ const refused = (code: number, errors: unknown) =>
 
 const initial = AddCartState.initial();
 
-async function run(script: Script, events = 1) {
-  const fake = fakeDataRepository(script);
-  const bloc = new AddCartBloc(fake.repository);
-  const states = collectStates(bloc);
-  for (let i = 0; i < events; i++) bloc.add(new AddItemCartEvent(line));
-  await settle(bloc);
-  return { bloc, states, fake };
-}
+const addLine = () => new AddItemCartEvent(line);
+const run = (script: Script, events = [addLine()]) =>
+  runScripted((repository) => new AddCartBloc(repository), script, events);
 
 describe('AddCartBloc', () => {
   it('a 201 answer gives exactly requesting, the raised flag, then idle', async () => {
@@ -81,7 +77,10 @@ describe('AddCartBloc', () => {
   });
 
   it('after an error, the next success clears the message in its first pulse state', async () => {
-    const { states } = await run({ addItemCart: [noConnection(), added(201)] }, 2);
+    const { states } = await run({ addItemCart: [noConnection(), added(201)] }, [
+      addLine(),
+      addLine(),
+    ]);
     expect(states.slice(3)).toEqual([
       initial.copyWith({ networkStatus: Requesting, errorMessage: NO_CONNECTION_MESSAGE }),
       initial.copyWith({ networkStatus: Requesting, success: true }),

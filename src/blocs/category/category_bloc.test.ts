@@ -4,14 +4,13 @@ import type { FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
-  fakeDataRepository,
   noConnection,
   productsPage,
   productsWithIds,
+  runScripted,
   type Script,
 } from '../fake_data_repository';
 import { RefreshStatus } from '../refresh_status';
-import { collectStates, settle } from '../testing';
 import { CategoryBloc } from './category_bloc';
 import {
   type CategoryEvent,
@@ -31,14 +30,8 @@ const refreshing = {
   refreshStatus: RefreshStatus.refreshing,
 };
 
-async function run(script: Script, ...events: CategoryEvent[]) {
-  const fake = fakeDataRepository(script);
-  const bloc = new CategoryBloc(fake.repository);
-  const states = collectStates(bloc);
-  for (const event of events) bloc.add(event);
-  await settle(bloc);
-  return { bloc, states, fake };
-}
+const run = (script: Script, ...events: CategoryEvent[]) =>
+  runScripted((repository) => new CategoryBloc(repository), script, events);
 
 describe('CategoryBloc', () => {
   it('opening category B after A drops the products of A before B loads', async () => {

@@ -8,11 +8,12 @@ import {
   noConnection,
   productsPage,
   productsWithIds,
+  runScripted,
   type Script,
 } from '../fake_data_repository';
 import { RefreshStatus } from '../refresh_status';
 import { SessionReset } from '../session/session_reset';
-import { collectStates, settle } from '../testing';
+import { settle } from '../testing';
 import { FavoriteBloc } from './favorite_bloc';
 import {
   type FavoriteEvent,
@@ -29,14 +30,8 @@ const initial = FavoriteState.initial();
 const state = (fields: Partial<FieldsOf<FavoriteState>>) => initial.copyWith(fields);
 const refreshing = { networkStatus: Requesting, refreshStatus: RefreshStatus.refreshing };
 
-async function run(script: Script, ...events: FavoriteEvent[]) {
-  const fake = fakeDataRepository(script);
-  const bloc = new FavoriteBloc(fake.repository);
-  const states = collectStates(bloc);
-  for (const event of events) bloc.add(event);
-  await settle(bloc);
-  return { bloc, states, fake };
-}
+const run = (script: Script, ...events: FavoriteEvent[]) =>
+  runScripted((repository) => new FavoriteBloc(repository), script, events);
 
 describe('FavoriteBloc', () => {
   it('opens with the reset state, then page 1', async () => {

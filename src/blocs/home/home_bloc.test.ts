@@ -8,10 +8,11 @@ import {
   noConnection,
   productsPage,
   productsWithIds,
+  runScripted,
   type Script,
 } from '../fake_data_repository';
 import { RefreshStatus } from '../refresh_status';
-import { captureBlocErrors, collectStates, deferred, settle } from '../testing';
+import { captureBlocErrors, deferred, settle } from '../testing';
 import { HomeBloc } from './home_bloc';
 import {
   GetProductsEvent,
@@ -37,14 +38,8 @@ const state = (fields: Partial<FieldsOf<HomeState>>) => initial.copyWith(fields)
 const loading = { networkStatus: Requesting, loadingText: 'Cargando productos' } as const;
 const refreshing = { ...loading, refreshStatus: RefreshStatus.refreshing };
 
-async function run(script: Script, ...events: HomeEvent[]) {
-  const fake = fakeDataRepository(script);
-  const bloc = new HomeBloc(fake.repository);
-  const states = collectStates(bloc);
-  for (const event of events) bloc.add(event);
-  await settle(bloc);
-  return { bloc, states, fake };
-}
+const run = (script: Script, ...events: HomeEvent[]) =>
+  runScripted((repository) => new HomeBloc(repository), script, events);
 
 describe('HomeBloc loading', () => {
   it('emits the reset state first even though it equals the initial one, then page 1', async () => {

@@ -2,13 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { NetworkStatus, Product, ProductResponse, ResponseModel } from '../../models';
 import type { FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import {
-  errorAnswer,
-  fakeDataRepository,
-  noConnection,
-  type Script,
-} from '../fake_data_repository';
-import { captureBlocErrors, collectStates, settle } from '../testing';
+import { errorAnswer, noConnection, runScripted, type Script } from '../fake_data_repository';
+import { captureBlocErrors } from '../testing';
 import { ProductBloc } from './product_bloc';
 import {
   AddFavoriteEvent,
@@ -55,14 +50,8 @@ const favoriteAnswer = (code: number, message = 'Favorito actualizado') =>
 const initial = ProductState.initial();
 const state = (fields: Partial<FieldsOf<ProductState>>) => initial.copyWith(fields);
 
-async function run(script: Script, ...events: ProductEvent[]) {
-  const fake = fakeDataRepository(script);
-  const bloc = new ProductBloc(fake.repository);
-  const states = collectStates(bloc);
-  for (const event of events) bloc.add(event);
-  await settle(bloc);
-  return { bloc, states, fake };
-}
+const run = (script: Script, ...events: ProductEvent[]) =>
+  runScripted((repository) => new ProductBloc(repository), script, events);
 
 const tablets = product([
   { id: 1, price: 2.5, stock: 3 },
