@@ -1,10 +1,13 @@
 // A data repository for machine tests: each operation answers what the test scripts for it, in
 // turn, and an operation nobody scripted fails the test loudly.
 import { vi } from 'vitest';
-import { Product, ProductsResponse } from '../models';
+import { NetworkStatus, Product, ProductsResponse } from '../models';
 import type { DataRepository } from '../repositories/data/data_repository';
 import { HttpFailure } from '../repositories/network/http_failure';
 import type { Bloc } from './bloc';
+import type { State, StateFields } from './bloc_state';
+import type { ProductPagingFields } from './product_paging_bloc';
+import { RefreshStatus } from './refresh_status';
 import { collectStates, type Deferred, settle } from './testing';
 
 /** One scripted answer: a value, a failure to throw, or a deferred the test settles itself. */
@@ -97,4 +100,18 @@ export async function runScripted<E extends object, S>(
   for (const event of events) bloc.add(event);
   await settle(bloc);
   return { bloc, states, fake };
+}
+
+/** What a paged list emits when the refresh from `refreshing` fails: the error ends it, then idle. */
+export function failedRefresh<F extends ProductPagingFields & StateFields>(
+  refreshing: State<F>,
+  networkStatus: NetworkStatus,
+  errorMessage: string,
+): State<F>[] {
+  const ended = { errorMessage, refreshStatus: RefreshStatus.failed } as Partial<F>;
+  return [
+    refreshing,
+    refreshing.copyWith({ ...ended, networkStatus }),
+    refreshing.copyWith({ ...ended, networkStatus: NetworkStatus.StandBay } as Partial<F>),
+  ];
 }

@@ -4,6 +4,7 @@ import type { FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
+  failedRefresh,
   noConnection,
   productsPage,
   productsWithIds,
@@ -20,7 +21,7 @@ import {
 } from './category_event';
 import { CategoryState } from './category_state';
 
-const { StandBay, Requesting, NotFound, InternalServerError } = NetworkStatus;
+const { Requesting, NotFound, InternalServerError } = NetworkStatus;
 
 const initial = CategoryState.initial();
 const state = (fields: Partial<FieldsOf<CategoryState>>) => initial.copyWith(fields);
@@ -126,12 +127,7 @@ describe('CategoryBloc', () => {
         new RefreshProductsEvent(10),
       );
       const before = state({ ...refreshing, productsList: productsWithIds(1) });
-      const ended = { errorMessage: message, refreshStatus: RefreshStatus.failed };
-      expect(states.slice(3)).toEqual([
-        before,
-        before.copyWith({ ...ended, networkStatus: status }),
-        before.copyWith({ ...ended, networkStatus: StandBay }),
-      ]);
+      expect(states.slice(3)).toEqual(failedRefresh(before, status, message));
     },
   );
 });

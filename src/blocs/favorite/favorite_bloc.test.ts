@@ -4,6 +4,7 @@ import type { FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
+  failedRefresh,
   fakeDataRepository,
   noConnection,
   productsPage,
@@ -136,12 +137,7 @@ describe('FavoriteBloc', () => {
       new RefreshFavoriteEvent(),
     );
     const before = state({ ...refreshing, productsList: productsWithIds(1) });
-    const ended = { errorMessage: message, refreshStatus: RefreshStatus.failed };
-    expect(states.slice(3)).toEqual([
-      before,
-      before.copyWith({ ...ended, networkStatus: status }),
-      before.copyWith({ ...ended, networkStatus: StandBay }),
-    ]);
+    expect(states.slice(3)).toEqual(failedRefresh(before, status, message));
   });
 
   it('the sign-out reset empties the list, behind a load in flight', async () => {

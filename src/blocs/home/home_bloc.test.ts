@@ -4,6 +4,7 @@ import type { FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
+  failedRefresh,
   fakeDataRepository,
   noConnection,
   productsPage,
@@ -278,12 +279,7 @@ describe('HomeBloc errors', () => {
         new RefreshProductsEvent(),
       );
       const before = state({ ...refreshing, searchProductsList: productsWithIds(8) });
-      const ended = { errorMessage: message, refreshStatus: RefreshStatus.failed };
-      expect(states.slice(1)).toEqual([
-        before,
-        before.copyWith({ ...ended, networkStatus: status }),
-        before.copyWith({ ...ended, networkStatus: StandBay }),
-      ]);
+      expect(states.slice(1)).toEqual(failedRefresh(before, status, message));
     },
   );
 
