@@ -1,0 +1,216 @@
+import { NetworkStatus, Payment } from '../../models';
+import type { ImageSource } from '../../platform/photo_picker';
+import type { DataRepository } from '../../repositories/data/data_repository';
+import {
+  PhotoCancelledError,
+  type PhotoRepository,
+} from '../../repositories/photo/photo_repository';
+import { logger } from '../../utils/logger';
+import type { Emit } from '../bloc';
+import { blocObserver } from '../bloc_observer';
+import type { FieldsOf } from '../bloc_state';
+import type { ErrorTable } from '../catching_errors';
+import { RequestBloc } from '../request_bloc';
+import type { SessionReset } from '../session/session_reset';
+import { isCheckoutFormValid, processOrderOf } from './checkout_form';
+import {
+  ChangeCardCVCEvent,
+  ChangeCardMonthEvent,
+  ChangeCardNumberEvent,
+  ChangeCardYearEvent,
+  ChangePaymentMethodEvent,
+  DisposeEvent,
+  GetOrderEvent,
+  type OrderEvent,
+  ProcessOrderEvent,
+  SelectTransferPhotoEvent,
+  UpdateAddressEvent,
+} from './order_event';
+import { OrderState } from './order_state';
+
+type OrderFields = FieldsOf<OrderState>;
+
+// Every error shows the server's own "message".
+const orderErrors: ErrorTable<OrderFields> = {};
+
+/** An order answer of code 200 whose list holds no order. */
+export class OrderNotFoundError extends Error {
+  constructor(orderId: number) {
+    super(`The answer for order ${orderId} holds no order`);
+    this.name = 'OrderNotFoundError';
+  }
+}
+
+export interface OrderBlocOptions {
+  /** The sign-out's reset, which then returns the checkout to its initial state. */
+  readonly sessionReset?: SessionReset;
+}
+
+/**
+ * The checkout: one order, its delivery address, the payment method with the transfer picture
+ * or the card, whether the form is complete, and the order's processing.
+ */
+export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
+  readonly #photoRepository: PhotoRepository;
+  readonly #dataRepository: DataRepository;
+  readonly #leaveSessionReset: (() => void) | undefined;
+  // A processing request is queued or running: a second tap must not send the order again.
+  #processing = false;
+  // Orders the server confirmed as processed; they are never sent again.
+  readonly #processedOrderIds = new Set<number>();
+
+  constructor(
+    photoRepository: PhotoRepository,
+    dataRepository: DataRepository,
+    options: OrderBlocOptions = {},
+  ) {
+    super(OrderState.initial(), orderErrors);
+    this.#photoRepository = photoRepository;
+    this.#dataRepository = dataRepository;
+    this.#leaveSessionReset = options.sessionReset?.register(this);
+
+    this.on(ChangePaymentMethodEvent, (event, emit) => {
+      emit(this.state.copyWith({ paymentMethod: event.method }));
+      this.#validatedForm(emit);
+    });
+    this.on(SelectTransferPhotoEvent, async (event, emit) => {
+      await this.#mapSelectTransferPhotoEventToState(emit, event.origin);
+      this.#validatedForm(emit);
+    });
+    this.on(GetOrderEvent, async (event, emit) => {
+      await this.#mapGetOrderEventToState(emit, event.orderId);
+      this.#validatedForm(emit);
+    });
+    this.on(UpdateAddressEvent, async (event, emit) => {
+      const orderId = this.state.order?.orderId;
+      if (orderId !== undefined) {
+        await this.#mapUpdateAddressEventToState(emit, event.addressId, orderId);
+        // Read again whatever the change gave: the order shows the address the server has.
+        await this.#mapGetOrderEventToState(emit, orderId);
+      }
+      this.#validatedForm(emit);
+    });
+    this.on(ChangeCardNumberEvent, (event, emit) => {
+      this.state.cardNumberController.setText(event.text);
+      this.#validatedForm(emit);
+    });
+    this.on(ChangeCardMonthEvent, (event, emit) => {
+      this.state.cardMonthController.setText(event.text);
+      this.#validatedForm(emit);
+    });
+    this.on(ChangeCardYearEvent, (event, emit) => {
+      this.state.cardYearController.setText(event.text);
+      this.#validatedForm(emit);
+    });
+    this.on(ChangeCardCVCEvent, (event, emit) => {
+      this.state.cardCVCController.setText(event.text);
+      this.#validatedForm(emit);
+    });
+    this.on(ProcessOrderEvent, async (_event, emit) => {
+      try {
+        await this.#mapProcessOrderEvent(emit);
+      } finally {
+        this.#processing = false;
+      }
+    });
+    this.on(DisposeEvent, (_event, emit) => emit(OrderState.initial()));
+  }
+
+  /** Queues an event; a processing request while another one waits or runs is dropped. */
+  override add(event: OrderEvent): void {
+    if (event instanceof ProcessOrderEvent) {
+      if (this.#processing || this.isClosed) return;
+      this.#processing = true;
+    }
+    super.add(event);
+  }
+
+  override close(): void {
+    this.#leaveSessionReset?.();
+    super.close();
+  }
+
+  // New, empty card inputs: the next customer must not find the last card in the fields.
+  protected override resetState(): OrderState {
+    return OrderState.initial();
+  }
+
+  #validatedForm(emit: Emit<OrderState>): void {
+    emit(this.state.copyWith({ validForm: isCheckoutFormValid(this.state) }));
+  }
+
+  async #mapGetOrderEventToState(emit: Emit<OrderState>, orderId: number): Promise<void> {
+    await this.request(emit, {
+      call: () => this.#dataRepository.getOrder(orderId),
+      expect: 200,
+      onSuccess: (answer) => {
+        const order = answer.data?.[0];
+        if (order === undefined) throw new OrderNotFoundError(orderId);
+        logger.i('Datos de orden obtenidos');
+        emit(
+          this.state.copyWith({ order, networkStatus: NetworkStatus.StandBay, errorMessage: '' }),
+        );
+      },
+    });
+  }
+
+  async #mapUpdateAddressEventToState(
+    emit: Emit<OrderState>,
+    addressId: number,
+    orderId: number,
+  ): Promise<void> {
+    await this.request(emit, {
+      call: () => this.#dataRepository.updateAddressOrder({ addressId, orderId }),
+      expect: 200,
+      onSuccess: () =>
+        emit(this.state.copyWith({ networkStatus: NetworkStatus.StandBay, errorMessage: '' })),
+    });
+  }
+
+  async #mapSelectTransferPhotoEventToState(
+    emit: Emit<OrderState>,
+    origin: ImageSource,
+  ): Promise<void> {
+    try {
+      const transferPhoto = await this.#photoRepository.getPhoto(origin);
+      logger.v('Foto Seleccionada');
+      emit(this.state.copyWith({ transferPhoto }));
+    } catch (failure) {
+      // A cancelled picker is the customer's choice; the picture shown before stays.
+      if (!(failure instanceof PhotoCancelledError)) blocObserver().onError(this, failure);
+    }
+  }
+
+  async #mapProcessOrderEvent(emit: Emit<OrderState>): Promise<void> {
+    const { order, paymentMethod, transferPhoto } = this.state;
+    const orderId = order?.orderId;
+    if (
+      orderId === undefined ||
+      paymentMethod === undefined ||
+      this.#processedOrderIds.has(orderId) ||
+      !isCheckoutFormValid(this.state)
+    ) {
+      return;
+    }
+    // The picture belongs to a transfer only; after a switch of method it stays home.
+    const image = paymentMethod === Payment.PaymentWithTransfer ? transferPhoto : undefined;
+    const processed = await this.request(emit, {
+      requesting: { paymentStatus: NetworkStatus.Requesting },
+      call: () => {
+        const request = processOrderOf(this.state, orderId, paymentMethod);
+        return this.#dataRepository.processOrder(
+          image === undefined ? { order: request } : { order: request, image },
+        );
+      },
+      expect: 201,
+      onSuccess: () => {
+        this.#processedOrderIds.add(orderId);
+        this.pulse(emit, 'processSucces', {
+          raise: { paymentStatus: NetworkStatus.StandBay },
+        });
+      },
+    });
+    // The failure was reported on `networkStatus`; processing itself is over.
+    if (!processed) emit(this.state.copyWith({ paymentStatus: NetworkStatus.StandBay }));
+  }
+}
