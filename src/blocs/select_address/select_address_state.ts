@@ -1,0 +1,9 @@
+import { type Address, NetworkStatus } from '../../models';
+import { defineState, type StateOf } from '../bloc_state';
+
+export const SelectAddressState = defineState('SelectAddressState', {
+  networkStatus: NetworkStatus.StandBay as NetworkStatus,
+  addresses: [] as readonly Address[],
+  errorMessage: '',
+});
+export type SelectAddressState = StateOf<typeof SelectAddressState>;
