@@ -1,4 +1,5 @@
 import { NetworkStatus, Payment } from '../../models';
+import type { MaskedInput } from '../../platform/masked_input';
 import type { ImageSource } from '../../platform/photo_picker';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import {
@@ -90,22 +91,18 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
       }
       this.#validatedForm(emit);
     });
-    this.on(ChangeCardNumberEvent, (event, emit) => {
-      this.state.cardNumberController.setText(event.text);
-      this.#validatedForm(emit);
-    });
-    this.on(ChangeCardMonthEvent, (event, emit) => {
-      this.state.cardMonthController.setText(event.text);
-      this.#validatedForm(emit);
-    });
-    this.on(ChangeCardYearEvent, (event, emit) => {
-      this.state.cardYearController.setText(event.text);
-      this.#validatedForm(emit);
-    });
-    this.on(ChangeCardCVCEvent, (event, emit) => {
-      this.state.cardCVCController.setText(event.text);
-      this.#validatedForm(emit);
-    });
+    this.on(ChangeCardNumberEvent, (event, emit) =>
+      this.#typeInto(emit, this.state.cardNumberController, event.text),
+    );
+    this.on(ChangeCardMonthEvent, (event, emit) =>
+      this.#typeInto(emit, this.state.cardMonthController, event.text),
+    );
+    this.on(ChangeCardYearEvent, (event, emit) =>
+      this.#typeInto(emit, this.state.cardYearController, event.text),
+    );
+    this.on(ChangeCardCVCEvent, (event, emit) =>
+      this.#typeInto(emit, this.state.cardCVCController, event.text),
+    );
     this.on(ProcessOrderEvent, async (_event, emit) => {
       try {
         await this.#mapProcessOrderEvent(emit);
@@ -133,6 +130,12 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
   // New, empty card inputs: the next customer must not find the last card in the fields.
   protected override resetState(): OrderState {
     return OrderState.initial();
+  }
+
+  // The input formats the text; the state changes only if the form's completeness does.
+  #typeInto(emit: Emit<OrderState>, input: MaskedInput, text: string): void {
+    input.setText(text);
+    this.#validatedForm(emit);
   }
 
   #validatedForm(emit: Emit<OrderState>): void {
