@@ -3,6 +3,7 @@ import { Address, AddressesResponse } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import type { Bloc } from '../bloc';
 import { errorAnswer, fakeDataRepository, type Scripted } from '../fake_data_repository';
+import { SessionReset } from '../session/session_reset';
 import { collectStates, settle } from '../testing';
 
 export const casa = Address.create((b) => {
@@ -32,13 +33,14 @@ type AddressesOutcome = Scripted<AddressesResponse>;
 
 /** The set-ups of one address-list machine's tests: `bloc` loads through `makeEvent`. */
 export function addressListSetUps<E extends object, S>(
-  makeBloc: (repository: DataRepository) => Bloc<E, S>,
+  makeBloc: (repository: DataRepository, sessionReset: SessionReset) => Bloc<E, S>,
   makeEvent: () => E,
 ) {
   const setUp = (...answers: AddressesOutcome[]) => {
     const data = fakeDataRepository({ getAddresses: answers });
-    const bloc = makeBloc(data.repository);
-    return { bloc, data, states: collectStates(bloc) };
+    const sessionReset = new SessionReset();
+    const bloc = makeBloc(data.repository, sessionReset);
+    return { bloc, data, sessionReset, states: collectStates(bloc) };
   };
   /** A machine that shows [casa, trabajo], then meets `outcome` on the next load. */
   const loadedThen = async (outcome: AddressesOutcome) => {

@@ -45,8 +45,9 @@ function setUp(script: Script = {}) {
   const data = fakeDataRepository(script);
   const location = { currentPosition: vi.fn<LocationService['currentPosition']>() };
   const geocoder = { lookup: vi.fn<ReverseGeocoder['lookup']>() };
-  const bloc = new LocationPickerBloc(data.repository, { location, geocoder });
-  return { bloc, data, location, geocoder, states: collectStates(bloc) };
+  const sessionReset = new SessionReset();
+  const bloc = new LocationPickerBloc(data.repository, { location, geocoder, sessionReset });
+  return { bloc, data, location, geocoder, sessionReset, states: collectStates(bloc) };
 }
 
 /** The three states of a centring on `position`, from `before`. */
@@ -425,9 +426,7 @@ describe('LocationPickerBloc address saves', () => {
 
 describe('LocationPickerBloc sign-out', () => {
   it('the sign-out reset returns it to the initial state, after a lookup in flight', async () => {
-    const { bloc, geocoder } = setUp();
-    const sessionReset = new SessionReset();
-    sessionReset.register(bloc);
+    const { bloc, geocoder, sessionReset } = setUp();
     const answer = deferred<ReverseGeocodingAnswer>();
     geocoder.lookup.mockReturnValue(answer.promise);
     bloc.add(new SetLocationEvent(fix));
@@ -437,5 +436,13 @@ describe('LocationPickerBloc sign-out', () => {
     answer.resolve(found('Calle 1, San Miguel'));
     await settle(bloc);
     expect(bloc.state).toEqual(initial);
+  });
+
+  it('a closed picker leaves the sign-out reset', () => {
+    const { bloc, sessionReset } = setUp();
+    const reset = vi.spyOn(bloc, 'reset');
+    bloc.close();
+    sessionReset.resetAll();
+    expect(reset).not.toHaveBeenCalled();
   });
 });

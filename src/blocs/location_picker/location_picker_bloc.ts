@@ -13,6 +13,7 @@ import type { Emit } from '../bloc';
 import { blocObserver } from '../bloc_observer';
 import type { FieldsOf } from '../bloc_state';
 import { RequestBloc } from '../request_bloc';
+import type { SessionReset } from '../session/session_reset';
 import { cameraOn } from './camera_position';
 import {
   AddAddressEvent,
@@ -37,17 +38,19 @@ export interface LocationPickerOptions {
   readonly location?: LocationService;
   /** Street addresses for map points; the geocoding web service of the build by default. */
   readonly geocoder?: ReverseGeocoder;
+  /** The sign-out's reset: the next customer must not find this one's pin or address. */
+  readonly sessionReset?: SessionReset;
 }
 
 /**
  * The map pickers and address forms: centres the map, follows the marker, checks the point
  * against the delivery area, looks up its street address and saves the customer's address.
- * It holds customer data: the app root registers it with the sign-out reset.
  */
 export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, LocationPickerFields> {
   readonly #dataRepository: DataRepository;
   readonly #location: LocationService;
   readonly #geocoder: ReverseGeocoder;
+  readonly #leaveSessionReset: (() => void) | undefined;
 
   constructor(dataRepository: DataRepository, options: LocationPickerOptions = {}) {
     super(LocationPickerState.initial(), {
@@ -58,6 +61,7 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
     this.#dataRepository = dataRepository;
     this.#location = options.location ?? new LocationServiceWeb();
     this.#geocoder = options.geocoder ?? new ReverseGeocoderHttp();
+    this.#leaveSessionReset = options.sessionReset?.register(this);
     this.on(GetLocationEvent, (_event, emit) => this.#mapGetLocationEventToState(emit));
     this.on(SetLocationEvent, (event, emit) =>
       this.#mapSetLocationEventToState(emit, event.position),
@@ -73,6 +77,11 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
       this.#save(emit, 200, () => this.#dataRepository.editAddress(event.address)),
     );
     this.on(ClearBlocEvent, (_event, emit) => emit(LocationPickerState.initial()));
+  }
+
+  override close(): void {
+    this.#leaveSessionReset?.();
+    super.close();
   }
 
   async #mapGetLocationEventToState(emit: Emit<LocationPickerState>): Promise<void> {

@@ -1,20 +1,17 @@
 import type { DataRepository } from '../../repositories/data/data_repository';
-import { AddressListBloc } from '../addresses/address_list_bloc';
+import { AddressListBloc, type AddressListOptions } from '../addresses/address_list_bloc';
 import type { FieldsOf } from '../bloc_state';
 import { GetAddressesEvent, type SelectAddressEvent } from './select_address_event';
 import { SelectAddressState } from './select_address_state';
 
-/**
- * The checkout's address chooser. It holds customer data: the app root registers it with the
- * sign-out reset.
- */
+/** The checkout's address chooser. */
 export class SelectAddressBloc extends AddressListBloc<
   SelectAddressEvent,
   FieldsOf<SelectAddressState>
 > {
-  constructor(dataRepository: DataRepository) {
+  constructor(dataRepository: DataRepository, options: AddressListOptions = {}) {
     // Every error shows the body's "message"; a load keeps the last message.
-    super(SelectAddressState.initial(), {}, dataRepository);
+    super(SelectAddressState.initial(), {}, dataRepository, options);
     this.on(GetAddressesEvent, (_event, emit) => this.loadAddresses(emit));
   }
 }
