@@ -1,13 +1,12 @@
 // What both address-list machines do alike, as one set of tests each machine's file runs with
 // its own table of error messages.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NetworkStatus } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import type { HttpFailure } from '../../repositories/network/http_failure';
 import type { Bloc } from '../bloc';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import { noConnection } from '../fake_data_repository';
-import type { SessionReset } from '../session/session_reset';
 import { settle } from '../testing';
 import type { AddressListFields } from './address_list_bloc';
 import {
@@ -26,7 +25,7 @@ interface AddressListState<S> {
 }
 
 export interface AddressListMachine<E extends object, S extends AddressListState<S>> {
-  readonly makeBloc: (repository: DataRepository, sessionReset: SessionReset) => Bloc<E, S>;
+  readonly makeBloc: (repository: DataRepository) => Bloc<E, S>;
   readonly makeEvent: () => E;
   readonly initial: S;
   /** The messages of body codes 400 and 401, which differ between the machines. */
@@ -107,14 +106,6 @@ export function describeAddressList<E extends object, S extends AddressListState
       sessionReset.resetAll();
       await settle(bloc);
       expect(bloc.state).toEqual(initial);
-    });
-
-    it('a closed machine leaves the sign-out reset', async () => {
-      const { bloc, sessionReset } = await loadedThen(addressesAnswer(200, [casa]));
-      const reset = vi.spyOn(bloc, 'reset');
-      bloc.close();
-      sessionReset.resetAll();
-      expect(reset).not.toHaveBeenCalled();
     });
   });
 

@@ -6,7 +6,6 @@ import type { Emit } from '../bloc';
 import type { State, StateFields } from '../bloc_state';
 import type { ErrorTable, RequestStatusFields } from '../catching_errors';
 import { RequestBloc } from '../request_bloc';
-import type { SessionReset } from '../session/session_reset';
 
 export interface AddressListFields extends RequestStatusFields {
   readonly addresses: readonly Address[];
@@ -14,23 +13,16 @@ export interface AddressListFields extends RequestStatusFields {
 
 const noAddresses: Partial<AddressListFields> = { addresses: [] };
 
-export interface AddressListOptions {
-  /** The sign-out's reset: the list is the customer's, so it is emptied on sign-out. */
-  readonly sessionReset?: SessionReset;
-}
-
 export abstract class AddressListBloc<
   Event extends object,
   F extends AddressListFields & StateFields,
 > extends RequestBloc<Event, F> {
   readonly #dataRepository: DataRepository;
-  readonly #leaveSessionReset: (() => void) | undefined;
 
   protected constructor(
     initialState: State<F>,
     errorTable: ErrorTable<F>,
     dataRepository: DataRepository,
-    options: AddressListOptions,
   ) {
     // 404: the customer has no address (any more), so no old list may stay on screen.
     super(initialState, {
@@ -38,12 +30,6 @@ export abstract class AddressListBloc<
       notFound: { idleFields: noAddresses as Partial<F> },
     });
     this.#dataRepository = dataRepository;
-    this.#leaveSessionReset = options.sessionReset?.register(this);
-  }
-
-  override close(): void {
-    this.#leaveSessionReset?.();
-    super.close();
   }
 
   /** Replaces the list by the server's, in the order received, with `loaded` on the same state. */

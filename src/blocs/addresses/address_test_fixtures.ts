@@ -33,13 +33,14 @@ type AddressesOutcome = Scripted<AddressesResponse>;
 
 /** The set-ups of one address-list machine's tests: `bloc` loads through `makeEvent`. */
 export function addressListSetUps<E extends object, S>(
-  makeBloc: (repository: DataRepository, sessionReset: SessionReset) => Bloc<E, S>,
+  makeBloc: (repository: DataRepository) => Bloc<E, S>,
   makeEvent: () => E,
 ) {
   const setUp = (...answers: AddressesOutcome[]) => {
     const data = fakeDataRepository({ getAddresses: answers });
     const sessionReset = new SessionReset();
-    const bloc = makeBloc(data.repository, sessionReset);
+    const bloc = makeBloc(data.repository);
+    sessionReset.register(bloc);
     return { bloc, data, sessionReset, states: collectStates(bloc) };
   };
   /** A machine that shows [casa, trabajo], then meets `outcome` on the next load. */

@@ -13,7 +13,7 @@ const initial = AddressesState.initial();
 
 describe('AddressesBloc', () => {
   const { setUp, loadedThen } = describeAddressList({
-    makeBloc: (repository, sessionReset) => new AddressesBloc(repository, { sessionReset }),
+    makeBloc: (repository) => new AddressesBloc(repository),
     makeEvent: () => new GetAddresessEvent(),
     initial,
     badRequestMessage: 'No se pudo obtener direcciones',

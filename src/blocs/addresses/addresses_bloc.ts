@@ -1,12 +1,12 @@
 import type { DataRepository } from '../../repositories/data/data_repository';
 import type { FieldsOf } from '../bloc_state';
-import { AddressListBloc, type AddressListOptions } from './address_list_bloc';
+import { AddressListBloc } from './address_list_bloc';
 import { type AddressesEvent, GetAddresessEvent } from './addresses_event';
 import { AddressesState } from './addresses_state';
 
 /** The address book's list. */
 export class AddressesBloc extends AddressListBloc<AddressesEvent, FieldsOf<AddressesState>> {
-  constructor(dataRepository: DataRepository, options: AddressListOptions = {}) {
+  constructor(dataRepository: DataRepository) {
     super(
       AddressesState.initial(),
       {
@@ -17,7 +17,6 @@ export class AddressesBloc extends AddressListBloc<AddressesEvent, FieldsOf<Addr
         errorFields: { success: false },
       },
       dataRepository,
-      options,
     );
     this.on(GetAddresessEvent, (_event, emit) => this.loadAddresses(emit, { errorMessage: '' }));
   }

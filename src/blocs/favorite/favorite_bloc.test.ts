@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NetworkStatus } from '../../models';
 import type { FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
@@ -140,21 +140,18 @@ describe('FavoriteBloc', () => {
     expect(states.slice(3)).toEqual(failedRefresh(before, status, message));
   });
 
-  it('the sign-out reset empties the list, behind a load in flight, until the machine is closed', async () => {
+  it('the sign-out reset empties the list, behind a load in flight', async () => {
     const session = new SessionReset();
     const fake = fakeDataRepository({
       getFavorites: [productsPage({ current: 1, pages: 1, ids: [1, 2] })],
     });
-    const bloc = new FavoriteBloc(fake.repository, { sessionReset: session });
+    const bloc = new FavoriteBloc(fake.repository);
+    session.register(bloc);
     const states = collectStates(bloc);
     bloc.add(new GetFavoritesEvent());
     session.resetAll();
     await settle(bloc);
     expect(states.at(-2)?.productsList).toEqual(productsWithIds(1, 2));
     expect(bloc.state).toEqual(initial);
-    bloc.close();
-    const reset = vi.spyOn(bloc, 'reset');
-    session.resetAll();
-    expect(reset).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,6 @@ import type { Emit } from '../bloc';
 import type { FieldsOf } from '../bloc_state';
 import { ProductPagingBloc } from '../product_paging_bloc';
 import { RefreshStatus } from '../refresh_status';
-import type { SessionReset } from '../session/session_reset';
 import {
   type FavoriteEvent,
   GetFavoritesEvent,
@@ -14,17 +13,11 @@ import {
 } from './favorite_event';
 import { FavoriteState } from './favorite_state';
 
-export interface FavoriteBlocOptions {
-  /** The sign-out's reset, which then empties the list: it is the customer's data. */
-  readonly sessionReset?: SessionReset;
-}
-
 /** The customer's favourites, paged. */
 export class FavoriteBloc extends ProductPagingBloc<FavoriteEvent, FieldsOf<FavoriteState>> {
   readonly #dataRepository: DataRepository;
-  readonly #leaveSessionReset: (() => void) | undefined;
 
-  constructor(dataRepository: DataRepository, options: FavoriteBlocOptions = {}) {
+  constructor(dataRepository: DataRepository) {
     super(FavoriteState.initial(), {
       // The server answers 404 when the customer has no favourites: an empty, finished list.
       notFound: {
@@ -33,7 +26,6 @@ export class FavoriteBloc extends ProductPagingBloc<FavoriteEvent, FieldsOf<Favo
       },
     });
     this.#dataRepository = dataRepository;
-    this.#leaveSessionReset = options.sessionReset?.register(this);
     this.on(GetFavoritesEvent, async (_event, emit) => {
       emit(FavoriteState.initial());
       await this.#mapGetFavoritesEventToState(emit);
@@ -42,11 +34,6 @@ export class FavoriteBloc extends ProductPagingBloc<FavoriteEvent, FieldsOf<Favo
     this.on(LoadMoreFavoriteEvent, (_event, emit) =>
       this.loadNextPage(emit, (page) => this.#getFavorites(page)),
     );
-  }
-
-  override close(): void {
-    this.#leaveSessionReset?.();
-    super.close();
   }
 
   #mapGetFavoritesEventToState(emit: Emit<FavoriteState>): Promise<void> {

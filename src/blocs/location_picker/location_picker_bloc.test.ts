@@ -46,7 +46,8 @@ function setUp(script: Script = {}) {
   const location = { currentPosition: vi.fn<LocationService['currentPosition']>() };
   const geocoder = { lookup: vi.fn<ReverseGeocoder['lookup']>() };
   const sessionReset = new SessionReset();
-  const bloc = new LocationPickerBloc(data.repository, { location, geocoder, sessionReset });
+  const bloc = new LocationPickerBloc(data.repository, { location, geocoder });
+  sessionReset.register(bloc);
   return { bloc, data, location, geocoder, sessionReset, states: collectStates(bloc) };
 }
 
@@ -436,13 +437,5 @@ describe('LocationPickerBloc sign-out', () => {
     answer.resolve(found('Calle 1, San Miguel'));
     await settle(bloc);
     expect(bloc.state).toEqual(initial);
-  });
-
-  it('a closed picker leaves the sign-out reset', () => {
-    const { bloc, sessionReset } = setUp();
-    const reset = vi.spyOn(bloc, 'reset');
-    bloc.close();
-    sessionReset.resetAll();
-    expect(reset).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,6 @@ import type { Emit } from '../bloc';
 import { blocObserver } from '../bloc_observer';
 import type { FieldsOf } from '../bloc_state';
 import { RequestBloc } from '../request_bloc';
-import type { SessionReset } from '../session/session_reset';
 import { cameraOn } from './camera_position';
 import {
   AddAddressEvent,
@@ -38,8 +37,6 @@ export interface LocationPickerOptions {
   readonly location?: LocationService;
   /** Street addresses for map points; the geocoding web service of the build by default. */
   readonly geocoder?: ReverseGeocoder;
-  /** The sign-out's reset: the next customer must not find this one's pin or address. */
-  readonly sessionReset?: SessionReset;
 }
 
 /**
@@ -50,7 +47,6 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
   readonly #dataRepository: DataRepository;
   readonly #location: LocationService;
   readonly #geocoder: ReverseGeocoder;
-  readonly #leaveSessionReset: (() => void) | undefined;
 
   constructor(dataRepository: DataRepository, options: LocationPickerOptions = {}) {
     super(LocationPickerState.initial(), {
@@ -61,7 +57,6 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
     this.#dataRepository = dataRepository;
     this.#location = options.location ?? new LocationServiceWeb();
     this.#geocoder = options.geocoder ?? new ReverseGeocoderHttp();
-    this.#leaveSessionReset = options.sessionReset?.register(this);
     this.on(GetLocationEvent, (_event, emit) => this.#mapGetLocationEventToState(emit));
     this.on(SetLocationEvent, (event, emit) =>
       this.#mapSetLocationEventToState(emit, event.position),
@@ -77,11 +72,6 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
       this.#save(emit, 200, () => this.#dataRepository.editAddress(event.address)),
     );
     this.on(ClearBlocEvent, (_event, emit) => emit(LocationPickerState.initial()));
-  }
-
-  override close(): void {
-    this.#leaveSessionReset?.();
-    super.close();
   }
 
   async #mapGetLocationEventToState(emit: Emit<LocationPickerState>): Promise<void> {

@@ -110,7 +110,8 @@ function pick(state: OrderState): Partial<FieldsOf<OrderState>> {
 function setUp(script: Script, photos: (ImageFile | Error)[] = [], sessionReset?: SessionReset) {
   const fake = fakeDataRepository(script);
   const photo = new FakePhotoRepository(photos);
-  const bloc = new OrderBloc(photo, fake.repository, { sessionReset });
+  const bloc = new OrderBloc(photo, fake.repository);
+  sessionReset?.register(bloc);
   return { bloc, fake, photo };
 }
 
@@ -665,15 +666,6 @@ describe('OrderBloc reset', () => {
     expect(bloc.state).toEqual(stateOf(bloc, {}));
     expect(bloc.state.cardNumberController).not.toBe(old.cardNumberController);
     expect(bloc.state.cardNumberController.text).toBe('');
-  });
-
-  it('a closed checkout leaves the sign-out reset', async () => {
-    const sessionReset = new SessionReset();
-    const bloc = await usedCheckout(sessionReset);
-    const reset = vi.spyOn(bloc, 'reset');
-    bloc.close();
-    sessionReset.resetAll();
-    expect(reset).not.toHaveBeenCalled();
   });
 });
 

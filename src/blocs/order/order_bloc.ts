@@ -12,7 +12,6 @@ import { blocObserver } from '../bloc_observer';
 import type { FieldsOf } from '../bloc_state';
 import type { ErrorTable } from '../catching_errors';
 import { RequestBloc } from '../request_bloc';
-import type { SessionReset } from '../session/session_reset';
 import { isCheckoutFormValid, processOrderOf } from './checkout_form';
 import {
   ChangeCardCVCEvent,
@@ -42,11 +41,6 @@ export class OrderNotFoundError extends Error {
   }
 }
 
-export interface OrderBlocOptions {
-  /** The sign-out's reset, which then returns the checkout to its initial state. */
-  readonly sessionReset?: SessionReset;
-}
-
 /**
  * The checkout: one order, its delivery address, the payment method with the transfer picture
  * or the card, whether the form is complete, and the order's processing.
@@ -54,21 +48,15 @@ export interface OrderBlocOptions {
 export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
   readonly #photoRepository: PhotoRepository;
   readonly #dataRepository: DataRepository;
-  readonly #leaveSessionReset: (() => void) | undefined;
   // A processing request is queued or running: a second tap must not send the order again.
   #processing = false;
   // Orders the server confirmed as processed; they are never sent again.
   readonly #processedOrderIds = new Set<number>();
 
-  constructor(
-    photoRepository: PhotoRepository,
-    dataRepository: DataRepository,
-    options: OrderBlocOptions = {},
-  ) {
+  constructor(photoRepository: PhotoRepository, dataRepository: DataRepository) {
     super(OrderState.initial(), orderErrors);
     this.#photoRepository = photoRepository;
     this.#dataRepository = dataRepository;
-    this.#leaveSessionReset = options.sessionReset?.register(this);
 
     this.on(ChangePaymentMethodEvent, (event, emit) => {
       emit(this.state.copyWith({ paymentMethod: event.method }));
@@ -120,11 +108,6 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
       this.#processing = true;
     }
     super.add(event);
-  }
-
-  override close(): void {
-    this.#leaveSessionReset?.();
-    super.close();
   }
 
   // New, empty card inputs: the next customer must not find the last card in the fields.

@@ -10,7 +10,7 @@ const initial = SelectAddressState.initial();
 
 describe('SelectAddressBloc', () => {
   const { setUp } = describeAddressList({
-    makeBloc: (repository, sessionReset) => new SelectAddressBloc(repository, { sessionReset }),
+    makeBloc: (repository) => new SelectAddressBloc(repository),
     makeEvent: () => new GetAddressesEvent(),
     initial,
     badRequestMessage: 'Mensaje 400',

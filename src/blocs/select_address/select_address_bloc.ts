@@ -1,5 +1,5 @@
 import type { DataRepository } from '../../repositories/data/data_repository';
-import { AddressListBloc, type AddressListOptions } from '../addresses/address_list_bloc';
+import { AddressListBloc } from '../addresses/address_list_bloc';
 import type { FieldsOf } from '../bloc_state';
 import { GetAddressesEvent, type SelectAddressEvent } from './select_address_event';
 import { SelectAddressState } from './select_address_state';
@@ -9,9 +9,9 @@ export class SelectAddressBloc extends AddressListBloc<
   SelectAddressEvent,
   FieldsOf<SelectAddressState>
 > {
-  constructor(dataRepository: DataRepository, options: AddressListOptions = {}) {
+  constructor(dataRepository: DataRepository) {
     // Every error shows the body's "message"; a load keeps the last message.
-    super(SelectAddressState.initial(), {}, dataRepository, options);
+    super(SelectAddressState.initial(), {}, dataRepository);
     this.on(GetAddressesEvent, (_event, emit) => this.loadAddresses(emit));
   }
 }

@@ -1,6 +1,7 @@
 // Signing out must leave nothing of the customer on the device: every machine that holds the
 // customer's data (the signed-in user, the profile, the lists, the checkout, the map picker)
-// registers here, and the sign-out returns them all to their initial state.
+// is registered here by its owner (the app root, for the app-wide machines), and the sign-out
+// returns them all to their initial state.
 
 /** A machine that can go back to its initial state; every `Bloc` is one. */
 export interface Resettable {
