@@ -27,12 +27,17 @@ export function formatMessage(message: unknown, layout: 'pretty' | 'compact' = '
 }
 
 export class Logger {
-  private readonly enabled: boolean;
+  private enabled: boolean;
   private readonly sink: LogSink;
 
   constructor(options: { enabled: boolean; sink?: LogSink }) {
     this.enabled = options.enabled;
     this.sink = options.sink ?? consoleSink;
+  }
+
+  /** Switches printing on or off; a test of what gets printed turns the app logger on. */
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
   }
 
   e(message: unknown): void {

@@ -24,6 +24,7 @@ import {
   UserExampleResponse,
   UserResponse,
 } from '../../models';
+import { logger } from '../../utils/logger';
 import { HttpFailure, type HttpFailureKind, MalformedAnswerError } from '../network/http_failure';
 import { NetworkRepository } from '../network/network_repository';
 import { failureOf, rejectionOf, standInShop } from '../network/testing/shop_fixture';
@@ -434,10 +435,12 @@ describe('DataRepositoryImpl.processOrder', () => {
     const spies = (['log', 'info', 'debug', 'error', 'warn'] as const).map((level) =>
       vi.spyOn(console, level).mockImplementation(collect),
     );
+    logger.setEnabled(true);
     try {
       const orderId = await newOrder();
       await data.processOrder({ order: processOrder(orderId, 2, '4242424242424242') });
     } finally {
+      logger.setEnabled(false);
       for (const spy of spies) spy.mockRestore();
     }
     const output = printed.join('\n');
