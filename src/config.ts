@@ -12,5 +12,6 @@ export const appConfig = {
   defaultAvatarUrl: setting(env.VITE_DEFAULT_AVATAR_URL, 'http://127.0.0.1:8787/img/avatar.png'),
   mapTileUrl: setting(env.VITE_MAP_TILE_URL, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
   pushKey: setting(env.VITE_PUSH_KEY, ''),
-  isDevelopment: env.DEV === true,
+  // Unit tests run as a development build; their output stays quiet unless a test asks for logs.
+  isDevelopment: env.DEV === true && env.MODE !== 'test',
 } as const;

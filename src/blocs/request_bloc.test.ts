@@ -5,7 +5,14 @@ import type { Emit } from './bloc';
 import { defineState, type FieldsOf, type StateOf } from './bloc_state';
 import { type ErrorTable, NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from './catching_errors';
 import { type Envelope, RequestBloc } from './request_bloc';
-import { captureBlocErrors, collectStates, type Deferred, deferred, settle } from './testing';
+import {
+  captureBlocErrors,
+  collectStates,
+  type Deferred,
+  deferred,
+  enableAppLogging,
+  settle,
+} from './testing';
 
 const { StandBay, Requesting, Unauthorized, InternalServerError } = NetworkStatus;
 
@@ -182,6 +189,7 @@ describe('RequestBloc', () => {
         printed.push(args.join(' '));
       });
     }
+    enableAppLogging();
     const bloc = new SaveBloc();
     const answer = deferred<Answer>();
     bloc.add(new Save(answer));

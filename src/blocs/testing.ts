@@ -1,5 +1,6 @@
 // Helpers for machine tests: record what a machine emits and wait for it to go quiet.
 import { onTestFinished } from 'vitest';
+import { logger } from '../utils/logger';
 import type { StateStream } from './bloc';
 import { setBlocObserver } from './bloc_observer';
 
@@ -24,6 +25,12 @@ export function captureBlocErrors(): unknown[] {
   const errors: unknown[] = [];
   onTestFinished(setBlocObserver({ onError: (_bloc, error) => errors.push(error) }));
   return errors;
+}
+
+/** Prints the app log for the rest of the current test (test runs keep it quiet). */
+export function enableAppLogging(): void {
+  logger.setEnabled(true);
+  onTestFinished(() => logger.setEnabled(false));
 }
 
 export interface Deferred<T> {

@@ -6,7 +6,7 @@ import type { AuthRepository } from '../../repositories/auth/auth_repository';
 import { PreferencesRepositoryImpl } from '../../repositories/preferences/preferences_repository_impl';
 import { UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import { SessionReset } from '../session/session_reset';
-import { captureBlocErrors, collectStates, deferred, settle } from '../testing';
+import { captureBlocErrors, collectStates, deferred, enableAppLogging, settle } from '../testing';
 import {
   accountErrorCases,
   answering,
@@ -156,6 +156,7 @@ describe('AuthBloc sign-in', () => {
         printed.push(args.join(' '));
       });
     }
+    enableAppLogging();
     const { bloc, answerLogin } = setUp();
     answerLogin(userAnswer(200, { ...ana, password: 's3cret' }));
     bloc.add(new LoginEvent('ana@correo.sv', 's3cret'));
