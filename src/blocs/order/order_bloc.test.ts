@@ -24,7 +24,14 @@ import {
   type Script,
 } from '../fake_data_repository';
 import { SessionReset } from '../session/session_reset';
-import { captureBlocErrors, collectStates, type Deferred, deferred, settle } from '../testing';
+import {
+  captureBlocErrors,
+  collectStates,
+  type Deferred,
+  deferred,
+  enableAppLogging,
+  settle,
+} from '../testing';
 import { OrderBloc } from './order_bloc';
 import {
   ChangeCardCVCEvent,
@@ -671,6 +678,7 @@ describe('OrderBloc reset', () => {
 
 describe('OrderBloc and the log', () => {
   it('no card data reaches the console, whatever the outcome', async () => {
+    enableAppLogging();
     const printed: unknown[] = [];
     for (const method of ['log', 'info', 'debug', 'error', 'warn'] as const) {
       vi.spyOn(console, method).mockImplementation((...args: unknown[]) => printed.push(...args));
@@ -690,6 +698,7 @@ describe('OrderBloc and the log', () => {
     bloc.add(new ProcessOrderEvent());
     await settle(bloc);
     const text = printed.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join('\n');
+    expect(text).toContain('Rechazada');
     expect(text).not.toMatch(/4111|2222|3333|4444|987/);
   });
 });
