@@ -224,3 +224,60 @@ describe('Bloc', () => {
     expect(bloc.state.count).toBe(0);
   });
 });
+
+describe('Bloc events dropped while one of their kind is pending', () => {
+  class Submit extends CounterEvent {
+    constructor(readonly answer: Deferred<void>) {
+      super();
+    }
+  }
+
+  class SubmitBloc extends Bloc<CounterEvent, CounterState> {
+    constructor() {
+      super(CounterState.initial());
+      this.on(
+        Submit,
+        async (event, emit) => {
+          emit(this.state.copyWith({ count: this.state.count + 1 }));
+          await event.answer.promise;
+        },
+        { dropWhilePending: true },
+      );
+      this.on(Increment, (_, emit) => emit(this.state.copyWith({ log: `${this.state.log}+` })));
+    }
+  }
+
+  it('drops a second one while the first is queued or handled, takes the next once it ended', async () => {
+    const bloc = new SubmitBloc();
+    const first = deferred<void>();
+    bloc.add(new Submit(first));
+    bloc.add(new Submit(deferred()));
+    await Promise.resolve();
+    bloc.add(new Submit(deferred()));
+    // Other events are queued as usual meanwhile.
+    bloc.add(new Increment());
+    first.resolve();
+    await settle(bloc);
+    expect([bloc.state.count, bloc.state.log]).toEqual([1, '+']);
+    const second = deferred<void>();
+    bloc.add(new Submit(second));
+    second.resolve();
+    await settle(bloc);
+    expect(bloc.state.count).toBe(2);
+  });
+
+  it('takes the next one after a handler that failed', async () => {
+    const errors = captureBlocErrors();
+    const bloc = new SubmitBloc();
+    const first = deferred<void>();
+    bloc.add(new Submit(first));
+    first.reject(new Error('down'));
+    await settle(bloc);
+    const second = deferred<void>();
+    bloc.add(new Submit(second));
+    second.resolve();
+    await settle(bloc);
+    expect(bloc.state.count).toBe(2);
+    expect(errors).toHaveLength(1);
+  });
+});

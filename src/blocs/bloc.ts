@@ -20,6 +20,14 @@ export type EventClass<E> = abstract new (...args: never[]) => E;
 
 export type EventHandler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 
+export interface HandlerOptions {
+  /**
+   * Drops an event of this class while another one is queued or being handled, so a second tap
+   * on a button that sends an order cannot send it twice.
+   */
+  readonly dropWhilePending?: boolean;
+}
+
 /** The read side of a machine, all that screens and tests need to follow its states. */
 export interface StateStream<S> {
   readonly state: S;
@@ -35,6 +43,9 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
   #hasEmitted = false;
   #closed = false;
   readonly #handlers = new Map<EventClass<Event>, EventHandler<Event, State>>();
+  readonly #dropWhilePending = new Set<EventClass<Event>>();
+  // The classes of `#dropWhilePending` that have an event queued or being handled.
+  readonly #pending = new Set<EventClass<Event>>();
   readonly #listeners = new Set<StateListener<State>>();
   readonly #queue: (Event | typeof resetToInitial)[] = [];
   #draining: Promise<void> | undefined;
@@ -58,8 +69,14 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
     return this.#closed;
   }
 
-  /** Queues an event. Ignored once the machine is closed. */
+  /** Queues an event. Ignored once the machine is closed, or while one of its kind is pending. */
   add(event: Event): void {
+    if (this.#closed) return;
+    const eventClass = classOf(event);
+    if (this.#dropWhilePending.has(eventClass)) {
+      if (this.#pending.has(eventClass)) return;
+      this.#pending.add(eventClass);
+    }
     this.#enqueue(event);
   }
 
@@ -93,6 +110,7 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
   close(): void {
     this.#closed = true;
     this.#queue.length = 0;
+    this.#pending.clear();
     this.#listeners.clear();
   }
 
@@ -100,11 +118,16 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
    * Registers the handler of one event class. Call it in the constructor, once per class.
    * An event of a class with no handler emits nothing.
    */
-  protected on<E extends Event>(eventClass: EventClass<E>, handler: EventHandler<E, State>): void {
+  protected on<E extends Event>(
+    eventClass: EventClass<E>,
+    handler: EventHandler<E, State>,
+    options: HandlerOptions = {},
+  ): void {
     if (this.#handlers.has(eventClass)) {
       throw new Error(`${this.name}: ${eventClass.name} has a handler already`);
     }
     this.#handlers.set(eventClass, handler as EventHandler<Event, State>);
+    if (options.dropWhilePending === true) this.#dropWhilePending.add(eventClass);
   }
 
   /**
@@ -139,7 +162,8 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
   }
 
   async #handle(event: Event): Promise<void> {
-    const handler = this.#handlers.get(event.constructor as EventClass<Event>);
+    const eventClass = classOf(event);
+    const handler = this.#handlers.get(eventClass);
     if (handler === undefined) return;
     let running = true;
     const emit: Emit<State> = (state) => {
@@ -155,6 +179,7 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
       this.#report(error);
     } finally {
       running = false;
+      this.#pending.delete(eventClass);
     }
   }
 
@@ -179,4 +204,8 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
       // The observer is the last stop: nothing may break the queue.
     }
   }
+}
+
+function classOf<E extends object>(event: E): EventClass<E> {
+  return event.constructor as EventClass<E>;
 }

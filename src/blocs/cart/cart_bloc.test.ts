@@ -16,7 +16,7 @@ import {
   noConnection,
   type Script,
 } from '../fake_data_repository';
-import { captureBlocErrors, collectStates, settle } from '../testing';
+import { captureBlocErrors, collectStates, deferred, settle } from '../testing';
 import { CartBloc } from './cart_bloc';
 import {
   type CartEvent,
@@ -382,6 +382,26 @@ describe('CartBloc order', () => {
     expect(loaded.total).toBe(10.2);
   });
 
+  it('a second tap while the order is queued or being created makes no second order', async () => {
+    const answer = deferred<OrderResponse>();
+    const { bloc, fake } = await afterLoading([{ cartId: 1, quantity: 5, price: 4 }], {
+      generateOrder: [answer, orderAnswer(9)],
+    });
+    const states = collectStates(bloc);
+    bloc.add(new GenerateOrderEvent());
+    bloc.add(new GenerateOrderEvent());
+    await Promise.resolve();
+    bloc.add(new GenerateOrderEvent());
+    answer.resolve(orderAnswer(8));
+    await settle(bloc);
+    expect(fake.calls('generateOrder')).toHaveLength(1);
+    expect(states.map((s) => [s.networkStatus, s.success, s.orderId])).toEqual([
+      [Requesting, false, undefined],
+      [StandBay, true, 8],
+      [StandBay, false, 8],
+    ]);
+  });
+
   it.each([
     ['9.99 is below the minimum: nothing happens', 9.99, 0],
     ['10.00 reaches the minimum: the order goes out', 10, 1],
@@ -395,12 +415,13 @@ describe('CartBloc order', () => {
   });
 
   it('a second order after a success keeps the old id until the new one arrives', async () => {
-    const { states } = await afterLoading(
+    const { bloc, states } = await afterLoading(
       [{ cartId: 1, quantity: 5, price: 4 }],
       { generateOrder: [orderAnswer(8), orderAnswer(9)] },
       new GenerateOrderEvent(),
-      new GenerateOrderEvent(),
     );
+    bloc.add(new GenerateOrderEvent());
+    await settle(bloc);
     expect(states.map((s) => [s.networkStatus, s.success, s.orderId])).toEqual([
       [Requesting, false, undefined],
       [StandBay, true, 8],

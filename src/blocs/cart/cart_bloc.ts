@@ -54,7 +54,10 @@ export class CartBloc extends RequestBloc<CartEvent, CartFields> {
     this.on(IncrementQuantityEvent, (event, emit) => this.#changeQuantity(emit, event.cartId, +1));
     this.on(DecrementQuantityEvent, (event, emit) => this.#changeQuantity(emit, event.cartId, -1));
     this.on(RemoveItemEvent, (event, emit) => this.#mapRemoveItemEventToState(emit, event.cartId));
-    this.on(GenerateOrderEvent, (_event, emit) => this.#mapGenerateOrderEventToState(emit));
+    // "PROCESAR ORDEN" tapped twice must not create two orders.
+    this.on(GenerateOrderEvent, (_event, emit) => this.#mapGenerateOrderEventToState(emit), {
+      dropWhilePending: true,
+    });
     this.on(DisableShowDialogEvent, (_event, emit) => {
       void this.#preferencesRepository
         .save(SHOW_DIALOG_KEY, true)

@@ -48,8 +48,6 @@ export class OrderNotFoundError extends Error {
 export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
   readonly #photoRepository: PhotoRepository;
   readonly #dataRepository: DataRepository;
-  // A processing request is queued or running: a second tap must not send the order again.
-  #processing = false;
   // Orders the server confirmed as processed; they are never sent again.
   readonly #processedOrderIds = new Set<number>();
 
@@ -91,23 +89,11 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
     this.on(ChangeCardCVCEvent, (event, emit) =>
       this.#typeInto(emit, this.state.cardCVCController, event.text),
     );
-    this.on(ProcessOrderEvent, async (_event, emit) => {
-      try {
-        await this.#mapProcessOrderEvent(emit);
-      } finally {
-        this.#processing = false;
-      }
+    // A second tap while the order is being processed must not send it again.
+    this.on(ProcessOrderEvent, (_event, emit) => this.#mapProcessOrderEvent(emit), {
+      dropWhilePending: true,
     });
     this.on(DisposeEvent, (_event, emit) => emit(OrderState.initial()));
-  }
-
-  /** Queues an event; a processing request while another one waits or runs is dropped. */
-  override add(event: OrderEvent): void {
-    if (event instanceof ProcessOrderEvent) {
-      if (this.#processing || this.isClosed) return;
-      this.#processing = true;
-    }
-    super.add(event);
   }
 
   // New, empty card inputs: the next customer must not find the last card in the fields.
