@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { consolePrint, Logger, type LogLevel } from './logger';
+import { REDACTED } from './redaction';
 
 function recordingLogger(enabled: boolean) {
   const lines: Array<[LogLevel, string]> = [];
@@ -52,6 +53,6 @@ describe('consolePrint', () => {
     const lines: string[] = [];
     consolePrint({ code: 201, data: { cvv: '987' } }, (_, line) => lines.push(line));
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toBe('{"code":201,"data":{"cvv":"[redacted]"}}');
+    expect(lines[0]).toBe(`{"code":201,"data":{"cvv":"${REDACTED}"}}`);
   });
 });

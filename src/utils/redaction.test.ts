@@ -61,6 +61,8 @@ describe('redactText', () => {
     const redacted = redactText(text);
     expectNoSecret(redacted);
     expect(redacted).toContain(REDACTED);
+    // A text that was masked before (a value's text form, say) comes through unchanged.
+    expect(redactText(redacted)).toBe(redacted);
   });
 
   it('keeps a redacted JSON text readable as JSON', () => {

@@ -1,7 +1,9 @@
 // The one place that decides what counts as a secret in anything we print: the session token,
-// passwords, card number and security code. Every log line and console print goes through here.
+// passwords, card number and security code. Every log line and console print goes through here,
+// and the value types' text forms show their secret fields with the same marker.
 
-export const REDACTED = '[redacted]';
+// No bracket, quote or separator in it, so masking an already masked text leaves it unchanged.
+export const REDACTED = '<hidden>';
 
 // Key names compared in lower case with separators dropped ("api_token", "apiToken" alike).
 const SECRET_KEY_PARTS = ['password', 'token', 'authorization', 'cvv', 'cvc', 'securitycode'];
@@ -43,7 +45,7 @@ function hasToJson(value: object): value is { toJson(): unknown } {
 // password: x) and form field names (order[payment][card][number]=x).
 const KEY_IN_TEXT =
   /(?<!\w)(["']?)((?:[\w[\]]*\[)?(?:[A-Za-z_]*(?:password|token|authorization|cvv|cvc|securityCode)[A-Za-z_]*|number|cardNumber)\]?)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,;&}\])]+)/gi;
-const BEARER = /\b(Bearer\s+)(?!\[redacted\])[^\s"',;]+/gi;
+const BEARER = /\b(Bearer\s+)[^\s"',;]+/gi;
 // A run of 13 to 19 digits, optionally grouped by blanks or dashes, is treated as a card number.
 const CARD_NUMBER = /(?<![\d.])\d(?:[ -]?\d){12,18}(?![\d.])/g;
 

@@ -1,12 +1,11 @@
 // Equality, hash and text form of one field's content, by its kind. Values compare and hash
 // over all their fields in field order, so these recurse into nested values and lists.
 
+import { REDACTED } from '../../utils/redaction';
 import type { Field } from './fields';
 import { hashCombine, hashFinish, hashNumber, hashString } from './hashing';
 import { type Schema, SLOTS, schemaOf } from './schema';
 import type { ValueObject } from './value_object';
-
-const REDACTED = '<hidden>';
 
 export function slotsEqual(schema: Schema, a: readonly unknown[], b: readonly unknown[]): boolean {
   const fields = schema.fields;
@@ -77,7 +76,7 @@ function fieldHash(field: Field, content: unknown): number {
 
 /**
  * The log text of a value: the class name, then one line per present field, indented two
- * spaces more at each level of nesting. Secret fields show a placeholder instead.
+ * spaces more at each level of nesting. Secret fields show the marker every log line uses.
  */
 export function describeValue(schema: Schema, slots: readonly unknown[], indent: number): string {
   const pad = ' '.repeat(indent);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { REDACTED, redactText } from '../../utils/redaction';
 import { Address } from '../address/address';
 import { ItemCart } from '../cart/item_cart';
 import { CartOrder } from '../order/cart_order';
@@ -266,6 +267,9 @@ describe('text form', () => {
     expect(shown).toContain('ana@example.com');
     expect(shown).not.toContain('hunter2');
     expect(shown).not.toContain('device-token');
+    // The same marker as every log line, so a logged text form reads like any other.
+    expect(shown).toContain(`password=${REDACTED},`);
+    expect(redactText(shown)).toBe(shown);
   });
 });
 
