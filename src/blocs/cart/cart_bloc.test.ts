@@ -252,6 +252,19 @@ describe('CartBloc quantities', () => {
     ]);
   });
 
+  it('a line above the stock left can come down, one at a time, but not go up', async () => {
+    const { states } = await afterLoading(
+      [{ cartId: 4, quantity: 5, price: 2, stock: 3 }],
+      {},
+      new IncrementQuantityEvent(4),
+      new DecrementQuantityEvent(4),
+    );
+    expect(states.map((s) => [quantities(s.items), s.total])).toEqual([
+      [[[4, 4]], 10],
+      [[[4, 4]], 8],
+    ]);
+  });
+
   it.each([
     ['an increment at the stock of the first presentation', new IncrementQuantityEvent(3)],
     ['a decrement of a line of quantity 1', new DecrementQuantityEvent(7)],

@@ -98,7 +98,9 @@ export class CartBloc extends RequestBloc<CartEvent, CartFields> {
     const stock = line?.product?.options?.[0]?.stock;
     if (matching.length !== 1 || line === undefined || stock === undefined) return;
     const quantity = (line.quantity ?? 0) + step;
-    if (quantity > stock || quantity < 1) return;
+    // Each direction has its own bound: a line above a stock that has shrunk since it was added
+    // can still come down.
+    if (step > 0 ? quantity > stock : quantity < 1) return;
     const items = [
       ...this.state.items.filter((item) => item.cartId !== cartId),
       line.rebuild((b) => {
