@@ -89,6 +89,9 @@ describe('sign-in and the token check', () => {
       name: 'San Miguel',
     });
     expect((await call(shop, 'GET', '/api/municipalities/99')).status).toBe(404);
+    // Before a department is chosen the select asks for department 0.
+    const none = await call(shop, 'GET', '/api/municipalities/0');
+    expect([none.status, data<unknown[]>(none)]).toEqual([200, []]);
   });
 
   it('ends the old sessions on a password change and answers a new token', async () => {

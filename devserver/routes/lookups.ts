@@ -15,6 +15,8 @@ export function lookupRoutes(store: ShopStore): Hono<ShopEnv> {
   );
 
   routes.get('/municipalities/:departmentId', open('bare'), (c) => {
+    // The municipality select asks with 0 until a department is chosen: nothing to list yet.
+    if (c.req.param('departmentId') === '0') return answer(c, 200, 'Municipios', []);
     const departmentId = idParam(c, 'departmentId');
     if (!store.departments.some((department) => department.id === departmentId)) {
       throw notFound('Departamento no encontrado');

@@ -26,6 +26,12 @@ describe('LookupClient', () => {
     expect(answer.data.find((municipality) => municipality.id === 81)?.name).toBe('San Miguel');
   });
 
+  it('reads an empty list while no department is chosen', async () => {
+    const answer = await new LookupClient(shop().apiUrl).getMunicipalities(0);
+    expect(lastRequest().path).toBe('/api/municipalities/0');
+    expect(answer.data).toEqual([]);
+  });
+
   it('fails like the other repositories: error answers, drops and pages that are no JSON', async () => {
     const lookups = new LookupClient(shop().apiUrl);
     shop().control.fault({ path: '/departments', kind: 'json', status: 500 });
