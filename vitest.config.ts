@@ -6,5 +6,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     environment: 'node',
     testTimeout: 15000,
+    // Console output (the order answer is printed in every build) shows only for failing tests.
+    silent: 'passed-only',
   },
 });
