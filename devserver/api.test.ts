@@ -1,4 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  AddCartResponse,
+  AddressesResponse,
+  AddressResponse,
+  CartResponse,
+  OrdersResponse,
+  ProductResponse,
+  ProductsResponse,
+  UserExampleResponse,
+  UserResponse,
+} from '../src/models';
 import type { Received } from './test_http';
 import { call } from './test_http';
 import type { RunningShop } from './testing';
@@ -105,6 +116,50 @@ describe('sign-in and the token check', () => {
     expect((await call(shop, 'GET', '/api/verify', { token: fresh })).status).toBe(200);
     expect(() => shop.control.login('ana.lopez@solvira.test', 'Solvira2024')).toThrow();
     expect(shop.control.login('ana.lopez@solvira.test', 'nueva-clave')).toEqual(expect.any(String));
+  });
+});
+
+describe('error bodies', () => {
+  // Each screen reads a refused request's body with one envelope type, often not the one of the
+  // success answer (the cart screen reads a refused order as a cart answer).
+  const readers: Array<[string, string, (json: unknown) => { readonly code: number }]> = [
+    ['GET', '/api/products/1/10', (json) => ProductsResponse.fromJson(json)],
+    ['GET', '/api/categories', (json) => ProductsResponse.fromJson(json)],
+    ['GET', '/api/favorite/1/10', (json) => ProductsResponse.fromJson(json)],
+    ['GET', '/api/products/1', (json) => ProductResponse.fromJson(json)],
+    ['POST', '/api/favorite/1', (json) => ProductResponse.fromJson(json)],
+    ['DELETE', '/api/favorite/1', (json) => ProductResponse.fromJson(json)],
+    ['POST', '/api/cart', (json) => AddCartResponse.fromJson(json)],
+    ['GET', '/api/cart', (json) => CartResponse.fromJson(json)],
+    ['DELETE', '/api/cart/1', (json) => CartResponse.fromJson(json)],
+    ['POST', '/api/orders', (json) => CartResponse.fromJson(json)],
+    ['GET', '/api/orders', (json) => OrdersResponse.fromJson(json)],
+    ['GET', '/api/address', (json) => AddressesResponse.fromJson(json)],
+    ['POST', '/api/address', (json) => AddressResponse.fromJson(json)],
+    ['PATCH', '/api/address', (json) => AddressResponse.fromJson(json)],
+    ['GET', '/api/verify', (json) => UserResponse.fromJson(json)],
+    ['PATCH', '/api/user', (json) => UserResponse.fromJson(json)],
+    ['PATCH', '/api/password', (json) => UserResponse.fromJson(json)],
+    ['GET', '/api/test/users/1/1', (json) => UserExampleResponse.fromJson(json)],
+  ];
+
+  it.each(readers)(
+    '%s %s answers 401 in the form the app reads it',
+    async (method, path, readAs) => {
+      const body = method === 'GET' ? {} : { json: {} };
+      const refused = await call(shop, method, path, { token: 'not-a-session', ...body });
+      expect(refused.status).toBe(401);
+      expect(readAs(refused.body).code).toBe(401);
+    },
+  );
+
+  it('answers a refused order in the form of a cart answer', async () => {
+    const refused = await call(shop, 'POST', '/api/orders', {
+      token: ana,
+      json: { total: 1, products: [{ cartId: 999, quantity: 1 }] },
+    });
+    expect(refused.status).toBe(400);
+    expect(CartResponse.fromJson(refused.body).code).toBe(400);
   });
 });
 

@@ -10,9 +10,9 @@ export interface Envelope {
 
 /**
  * What an error answer carries in `data`, chosen per route so that the app can read the error
- * body with the same envelope type as the success body:
- * - `errors`: an object with the messages, `{errors: [...]}` (user, cart line, order, address);
- * - `bare`: no `data` at all (answers whose data is a list, or that have none);
+ * body with the envelope type it reads that route's errors with:
+ * - `errors`: an object with the messages, `{errors: [...]}` (user, product, cart line, address);
+ * - `bare`: no `data` at all (errors read as a list answer, or as one without data);
  * - `productPage` / `userPage`: an empty page that still carries the messages.
  */
 export type ErrorShape = 'errors' | 'bare' | 'productPage' | 'userPage';

@@ -63,7 +63,8 @@ export function cartRoutes(store: ShopStore): Hono<ShopEnv> {
     return answer(c, 201, 'Producto agregado al carrito', cartLineJson(store, saved, origin));
   });
 
-  routes.delete('/cart/:cartId', customer('errors'), (c) => {
+  // The cart screen reads a refused removal as a cart answer, whose data is a list.
+  routes.delete('/cart/:cartId', customer('bare'), (c) => {
     const { userId } = c.get('customer');
     const cartId = idParam(c, 'cartId');
     const index = store.cartLines.findIndex(

@@ -25,7 +25,8 @@ export function catalogueRoutes(store: ShopStore): Hono<ShopEnv> {
     return answer(c, 200, 'Productos', data);
   };
 
-  routes.get('/categories', customer('bare'), (c) =>
+  // The home screen loads categories and products together and reads either failure as a page.
+  routes.get('/categories', customer('productPage'), (c) =>
     answer(
       c,
       200,

@@ -49,7 +49,8 @@ export function orderRoutes(store: ShopStore): Hono<ShopEnv> {
 
   // The order is made from the lines sent (their quantities may differ from the cart's), at
   // the server's prices, whatever total the app sends; the ordered lines leave the cart.
-  routes.post('/orders', customer('errors'), (c) => {
+  // Asked for by the cart screen, which reads a refusal as a cart answer (data is a list).
+  routes.post('/orders', customer('bare'), (c) => {
     const { userId } = c.get('customer');
     const body = jsonObject(c);
     if (body.total !== undefined && !(typeof body.total === 'number')) {
