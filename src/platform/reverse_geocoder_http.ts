@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { appConfig } from '../config';
+import { isJsonObject } from '../models/kit/json';
 import { HttpFailure, MalformedAnswerError } from '../repositories/network/http_failure';
 import type { GeoPoint } from './geo_point';
 import type { ReverseGeocoder, ReverseGeocodingAnswer } from './reverse_geocoder';
@@ -67,10 +68,6 @@ function firstFormattedAddress(results: unknown): string | undefined {
   if (!Array.isArray(results)) return undefined;
   const first: unknown = results[0];
   return isJsonObject(first) ? textOrUndefined(first.formatted_address) : undefined;
-}
-
-function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOrUndefined(value: unknown): string | undefined {
