@@ -22,10 +22,10 @@ export async function call(
 ): Promise<Received> {
   const headers: Record<string, string> = {};
   if (sent.token !== undefined) headers.authorization = `Bearer ${sent.token}`;
-  let body: string | FormData | undefined;
+  let body: string | FormData | null = null;
   if (sent.json !== undefined) body = JSON.stringify(sent.json);
   if (sent.text !== undefined) body = sent.text;
-  if (body !== undefined && sent.form === undefined) headers['content-type'] = 'application/json';
+  if (body !== null && sent.form === undefined) headers['content-type'] = 'application/json';
   if (sent.form !== undefined) body = sent.form;
   const response = await fetch(`${shop.baseUrl}${path}`, { method, headers, body });
   const text = await response.text();

@@ -13,6 +13,9 @@
 /** The field list of a state: plain data. */
 export type StateFields = { readonly [name: string]: unknown };
 
+/** What `copyWith` takes: any of the fields, each of which may also be given as `undefined`. */
+export type Changes<F> = { readonly [K in keyof F]?: F[K] | undefined };
+
 /** No field may shadow the state's own methods. */
 type NoReservedNames = { readonly copyWith?: never; readonly equals?: never };
 
@@ -21,7 +24,7 @@ export interface StateMethods<F extends StateFields> {
    * A new state with the given fields replaced. A field left out, or given as `undefined`,
    * keeps the current value, so `copyWith` never clears a field; `false`, `0` and `''` are values.
    */
-  copyWith(changes: Partial<F>): State<F>;
+  copyWith(changes: Changes<F>): State<F>;
   /** Same kind of state and every field equal, in field order (see `valuesEqual`). */
   equals(other: unknown): boolean;
 }
@@ -67,7 +70,7 @@ export function defineState<F extends StateFields>(
       Object.freeze(this);
     }
 
-    copyWith(changes: Partial<F>): State<F> {
+    copyWith(changes: Changes<F>): State<F> {
       const fields = { ...pickFields(this as unknown as F) };
       for (const name of fieldNames) {
         const value = changes[name];

@@ -3,6 +3,7 @@
 // a small `ErrorTable`; the rules themselves live only here.
 import { NetworkStatus } from '../models';
 import { isHttpFailure } from '../repositories/network/http_failure';
+import type { Changes } from './bloc_state';
 
 export const NO_CONNECTION_MESSAGE = 'No se pudo conextar con el servidor';
 export const UNHANDLED_ERROR_MESSAGE = 'Error no controlado';
@@ -27,11 +28,11 @@ export interface ErrorTable<F extends RequestStatusFields> {
   /** Message of each body code; a code left out takes the body's "message". */
   readonly messages?: Readonly<Partial<Record<ErrorCode, MessageSource>>>;
   /** Set on every error state besides status and message, e.g. `{ success: false }`. */
-  readonly errorFields?: Partial<F>;
+  readonly errorFields?: Changes<F>;
   /** What a 404 changes on top: on its error state, and on the idle state after it. */
   readonly notFound?: {
-    readonly errorFields?: Partial<F>;
-    readonly idleFields?: Partial<F>;
+    readonly errorFields?: Changes<F>;
+    readonly idleFields?: Changes<F>;
   };
 }
 
@@ -57,7 +58,7 @@ export type LogLine =
 /** What to do about one failure: the log lines around the states, and the states as patches. */
 export interface FailureMapping<F extends RequestStatusFields> {
   readonly logBefore: readonly LogLine[];
-  readonly states: readonly Partial<F>[];
+  readonly states: readonly Changes<F>[];
   readonly logAfter: readonly LogLine[];
   /** Not a failure of the exchange with the server: the app-wide observer should see it too. */
   readonly unexpected: boolean;
@@ -155,13 +156,13 @@ function errorThenIdle<F extends RequestStatusFields>(
   table: ErrorTable<F>,
   networkStatus: NetworkStatus,
   errorMessage: string,
-): [Partial<F>, Partial<F>] {
-  const error = { ...table.errorFields, networkStatus, errorMessage } as Partial<F>;
+): [Changes<F>, Changes<F>] {
+  const error = { ...table.errorFields, networkStatus, errorMessage } as Changes<F>;
   return [error, idle()];
 }
 
-function idle<F extends RequestStatusFields>(): Partial<F> {
-  return { networkStatus: NetworkStatus.StandBay } as Partial<F>;
+function idle<F extends RequestStatusFields>(): Changes<F> {
+  return { networkStatus: NetworkStatus.StandBay } as Changes<F>;
 }
 
 function messageFrom(

@@ -5,7 +5,7 @@ import { NetworkStatus, Product, ProductsResponse } from '../models';
 import type { DataRepository } from '../repositories/data/data_repository';
 import { HttpFailure } from '../repositories/network/http_failure';
 import type { Bloc } from './bloc';
-import type { State, StateFields } from './bloc_state';
+import type { Changes, State, StateFields } from './bloc_state';
 import type { ProductPagingFields } from './product_paging_bloc';
 import { RefreshStatus } from './refresh_status';
 import { collectStates, type Deferred, settle } from './testing';
@@ -108,10 +108,10 @@ export function failedRefresh<F extends ProductPagingFields & StateFields>(
   networkStatus: NetworkStatus,
   errorMessage: string,
 ): State<F>[] {
-  const ended = { errorMessage, refreshStatus: RefreshStatus.failed } as Partial<F>;
+  const ended = { errorMessage, refreshStatus: RefreshStatus.failed } as Changes<F>;
   return [
     refreshing,
     refreshing.copyWith({ ...ended, networkStatus }),
-    refreshing.copyWith({ ...ended, networkStatus: NetworkStatus.StandBay } as Partial<F>),
+    refreshing.copyWith({ ...ended, networkStatus: NetworkStatus.StandBay } as Changes<F>),
   ];
 }

@@ -3,7 +3,7 @@
 import type { Product, ProductPagination, ProductsResponse } from '../models';
 import { BuiltValuesHelpers, NetworkStatus } from '../models';
 import type { Emit } from './bloc';
-import type { State, StateFields } from './bloc_state';
+import type { Changes, State, StateFields } from './bloc_state';
 import type { ErrorTable, RequestStatusFields } from './catching_errors';
 import { RefreshStatus } from './refresh_status';
 import { RequestBloc } from './request_bloc';
@@ -20,9 +20,9 @@ export interface ProductPagingFields extends RequestStatusFields {
 
 export interface FirstPageOptions<F> {
   /** Set on the requesting state besides the status and `refreshing`. */
-  readonly requesting?: Partial<F>;
+  readonly requesting?: Changes<F>;
   /** Set on the loaded state besides the page; read once the answer is in. */
-  readonly loaded?: () => Partial<F>;
+  readonly loaded?: () => Changes<F>;
 }
 
 export abstract class ProductPagingBloc<
@@ -35,7 +35,7 @@ export abstract class ProductPagingBloc<
     // Every error state stops the pull-to-refresh spinner; a table may still say otherwise.
     super(initialState, {
       ...errorTable,
-      errorFields: { refreshStatus: RefreshStatus.failed, ...errorTable.errorFields } as Partial<F>,
+      errorFields: { refreshStatus: RefreshStatus.failed, ...errorTable.errorFields } as Changes<F>,
     });
   }
 
@@ -50,7 +50,7 @@ export abstract class ProductPagingBloc<
         networkStatus: NetworkStatus.Requesting,
         refreshStatus: RefreshStatus.refreshing,
         ...options.requesting,
-      } as Partial<F>,
+      } as Changes<F>,
       call: fetch,
       expect: 200,
       onSuccess: (answer) => {
@@ -67,7 +67,7 @@ export abstract class ProductPagingBloc<
   ): Promise<void> {
     const next = this.state.currentPage + 1;
     if (next > this.state.totalPage) {
-      emit(this.state.copyWith({ refreshStatus: RefreshStatus.completed } as Partial<F>));
+      emit(this.state.copyWith({ refreshStatus: RefreshStatus.completed } as Changes<F>));
       return;
     }
     await this.request(emit, {
@@ -85,7 +85,7 @@ export abstract class ProductPagingBloc<
 function loadedPage<F extends ProductPagingFields>(
   page: ProductPagination,
   productsList: readonly Product[],
-): Partial<F> {
+): Changes<F> {
   return {
     networkStatus: NetworkStatus.StandBay,
     productsList,
@@ -93,5 +93,5 @@ function loadedPage<F extends ProductPagingFields>(
     totalPage: page.pages,
     refreshStatus: RefreshStatus.canRefresh,
     errorMessage: '',
-  } as Partial<F>;
+  } as Changes<F>;
 }

@@ -26,7 +26,7 @@ import { NetworkStatus } from '../models';
 import { consolePrint, logger } from '../utils/logger';
 import { Bloc, type Emit } from './bloc';
 import { blocObserver } from './bloc_observer';
-import type { State, StateFields } from './bloc_state';
+import type { Changes, State, StateFields } from './bloc_state';
 import {
   type ErrorTable,
   type LogLine,
@@ -43,7 +43,7 @@ export interface Envelope {
 
 export interface ServerCall<F, A extends Envelope> {
   /** The fields of the state emitted before the call; `{ networkStatus: Requesting }` if left out. */
-  readonly requesting?: Partial<F>;
+  readonly requesting?: Changes<F>;
   /** The one repository operation. */
   readonly call: () => Promise<A>;
   /** The body code of success: 200 for reads, updates and deletions, 201 for creations. */
@@ -77,7 +77,7 @@ export abstract class RequestBloc<
     serverCall: ServerCall<F, A>,
   ): Promise<boolean> {
     const requesting = serverCall.requesting ?? { networkStatus: NetworkStatus.Requesting };
-    emit(this.state.copyWith(requesting as Partial<F>));
+    emit(this.state.copyWith(requesting as Changes<F>));
     try {
       const answer = await serverCall.call();
       if (answer.code !== serverCall.expect) {
@@ -108,10 +108,10 @@ export abstract class RequestBloc<
   protected pulse(
     emit: Emit<State<F>>,
     flag: FlagField<F>,
-    fields: { readonly raise?: Partial<F>; readonly settle?: Partial<F> } = {},
+    fields: { readonly raise?: Changes<F>; readonly settle?: Changes<F> } = {},
   ): void {
-    emit(this.state.copyWith({ ...fields.raise, [flag]: true } as Partial<F>));
-    emit(this.state.copyWith({ ...fields.settle, [flag]: false } as Partial<F>));
+    emit(this.state.copyWith({ ...fields.raise, [flag]: true } as Changes<F>));
+    emit(this.state.copyWith({ ...fields.settle, [flag]: false } as Changes<F>));
   }
 }
 

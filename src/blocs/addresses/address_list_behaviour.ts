@@ -5,6 +5,7 @@ import { NetworkStatus } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import type { HttpFailure } from '../../repositories/network/http_failure';
 import type { Bloc } from '../bloc';
+import type { Changes } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import { noConnection } from '../fake_data_repository';
 import { settle } from '../testing';
@@ -21,7 +22,7 @@ const { StandBay, Requesting } = NetworkStatus;
 
 /** What the tests need of either machine's state. */
 interface AddressListState<S> {
-  copyWith(changes: Partial<AddressListFields>): S;
+  copyWith(changes: Changes<AddressListFields>): S;
 }
 
 export interface AddressListMachine<E extends object, S extends AddressListState<S>> {

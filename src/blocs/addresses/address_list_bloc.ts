@@ -3,7 +3,7 @@
 import { type Address, NetworkStatus, NullFieldError } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import type { Emit } from '../bloc';
-import type { State, StateFields } from '../bloc_state';
+import type { Changes, State, StateFields } from '../bloc_state';
 import type { ErrorTable, RequestStatusFields } from '../catching_errors';
 import { RequestBloc } from '../request_bloc';
 
@@ -11,7 +11,7 @@ export interface AddressListFields extends RequestStatusFields {
   readonly addresses: readonly Address[];
 }
 
-const noAddresses: Partial<AddressListFields> = { addresses: [] };
+const noAddresses: Changes<AddressListFields> = { addresses: [] };
 
 export abstract class AddressListBloc<
   Event extends object,
@@ -27,13 +27,13 @@ export abstract class AddressListBloc<
     // 404: the customer has no address (any more), so no old list may stay on screen.
     super(initialState, {
       ...errorTable,
-      notFound: { idleFields: noAddresses as Partial<F> },
+      notFound: { idleFields: noAddresses as Changes<F> },
     });
     this.#dataRepository = dataRepository;
   }
 
   /** Replaces the list by the server's, in the order received, with `loaded` on the same state. */
-  protected async loadAddresses(emit: Emit<State<F>>, loaded: Partial<F> = {}): Promise<void> {
+  protected async loadAddresses(emit: Emit<State<F>>, loaded: Changes<F> = {}): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.getAddresses(),
       expect: 200,
@@ -45,7 +45,7 @@ export abstract class AddressListBloc<
             ...loaded,
             networkStatus: NetworkStatus.StandBay,
             addresses,
-          } as Partial<F>),
+          } as Changes<F>),
         );
       },
     });

@@ -5,7 +5,7 @@ import type { AuthRepository } from '../../repositories/auth/auth_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
 import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
+import type { Changes, FieldsOf } from '../bloc_state';
 import { RequestBloc } from '../request_bloc';
 import { SessionReset } from '../session/session_reset';
 import { accountErrors } from './account_errors';
@@ -125,7 +125,7 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
   }
 }
 
-function signedIn(user: User | undefined): Partial<AuthFields> {
+function signedIn(user: User | undefined): Changes<AuthFields> {
   return { networkStatus: NetworkStatus.StandBay, errorMessage: '', user };
 }
 

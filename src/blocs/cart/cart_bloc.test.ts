@@ -8,7 +8,7 @@ import {
 } from '../../models';
 import { MemorySecureStore } from '../../platform/secure_store_memory';
 import { PreferencesRepositoryImpl } from '../../repositories/preferences/preferences_repository_impl';
-import type { FieldsOf } from '../bloc_state';
+import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
@@ -66,7 +66,7 @@ const orderAnswer = (orderId?: number, code = 201) =>
   OrderResponse.fromJson({ code, message: 'Orden creada', data: { orderId, total: 12 } });
 
 const initial = CartState.initial();
-const state = (fields: Partial<FieldsOf<CartState>>) => initial.copyWith(fields);
+const state = (fields: Changes<FieldsOf<CartState>>) => initial.copyWith(fields);
 
 // The hint was closed before, so that loading the cart emits no hint state.
 function hintDismissed(): MemorySecureStore {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus } from '../../models';
-import type { FieldsOf } from '../bloc_state';
+import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
@@ -24,7 +24,7 @@ import { CategoryState } from './category_state';
 const { Requesting, NotFound, InternalServerError } = NetworkStatus;
 
 const initial = CategoryState.initial();
-const state = (fields: Partial<FieldsOf<CategoryState>>) => initial.copyWith(fields);
+const state = (fields: Changes<FieldsOf<CategoryState>>) => initial.copyWith(fields);
 const refreshing = {
   networkStatus: Requesting,
   loadingText: 'Cargando productos',

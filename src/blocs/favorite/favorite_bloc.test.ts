@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus } from '../../models';
-import type { FieldsOf } from '../bloc_state';
+import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
@@ -28,7 +28,7 @@ const { StandBay, Requesting, BadRequest, Unauthorized, Forbidden, NotFound, Int
   NetworkStatus;
 
 const initial = FavoriteState.initial();
-const state = (fields: Partial<FieldsOf<FavoriteState>>) => initial.copyWith(fields);
+const state = (fields: Changes<FieldsOf<FavoriteState>>) => initial.copyWith(fields);
 const refreshing = { networkStatus: Requesting, refreshStatus: RefreshStatus.refreshing };
 
 const run = (script: Script, ...events: FavoriteEvent[]) =>

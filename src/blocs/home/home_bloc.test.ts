@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CategoriesResponse, NetworkStatus } from '../../models';
-import type { FieldsOf } from '../bloc_state';
+import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
@@ -35,7 +35,7 @@ const twoCategories = categories(200, [
 ]);
 
 const initial = HomeState.initial();
-const state = (fields: Partial<FieldsOf<HomeState>>) => initial.copyWith(fields);
+const state = (fields: Changes<FieldsOf<HomeState>>) => initial.copyWith(fields);
 const loading = { networkStatus: Requesting, loadingText: 'Cargando productos' } as const;
 const refreshing = { ...loading, refreshStatus: RefreshStatus.refreshing };
 

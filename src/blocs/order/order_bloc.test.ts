@@ -490,7 +490,7 @@ describe('OrderBloc processing', () => {
 });
 
 describe('OrderBloc processes an order at most once', () => {
-  async function readyBloc(processOrder: Script['processOrder']) {
+  async function readyBloc(processOrder: NonNullable<Script['processOrder']>) {
     const { bloc, fake } = setUp({ getOrder: [withAddress], processOrder });
     bloc.add(new GetOrderEvent(12));
     bloc.add(new ChangePaymentMethodEvent(Payment.OnDelivery));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus, OrdersResponse } from '../../models';
-import type { FieldsOf } from '../bloc_state';
+import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
@@ -24,7 +24,7 @@ const ordersAnswer = (ids: readonly number[], code = 200) =>
   });
 
 const initial = OrdersState.initial();
-const state = (fields: Partial<FieldsOf<OrdersState>>) => initial.copyWith(fields);
+const state = (fields: Changes<FieldsOf<OrdersState>>) => initial.copyWith(fields);
 const ordersOf = (...ids: number[]) => ordersAnswer(ids).data ?? [];
 
 /** Loads orders 1 and 2, then records what a second load with `answer` emits. */

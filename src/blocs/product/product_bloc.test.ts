@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus, Product, ProductResponse, ResponseModel } from '../../models';
-import type { FieldsOf } from '../bloc_state';
+import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import { errorAnswer, noConnection, runScripted, type Script } from '../fake_data_repository';
 import { captureBlocErrors } from '../testing';
@@ -48,7 +48,7 @@ const favoriteAnswer = (code: number, message = 'Favorito actualizado') =>
   ResponseModel.fromJson({ code, message });
 
 const initial = ProductState.initial();
-const state = (fields: Partial<FieldsOf<ProductState>>) => initial.copyWith(fields);
+const state = (fields: Changes<FieldsOf<ProductState>>) => initial.copyWith(fields);
 
 const run = (script: Script, ...events: ProductEvent[]) =>
   runScripted((repository) => new ProductBloc(repository), script, events);
@@ -58,7 +58,7 @@ const tablets = product([
   { id: 2, price: 0.1, stock: 5 },
   { id: 3, price: 9.99, stock: 0 },
 ]);
-const shown = (fields: Partial<FieldsOf<ProductState>> = {}) =>
+const shown = (fields: Changes<FieldsOf<ProductState>> = {}) =>
   state({ product: tablets, optionSelected: 1, quantity: 1, total: 2.5, ...fields });
 
 describe('ProductBloc showing a product', () => {

@@ -4,7 +4,7 @@ import { NetworkStatus } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import { logger } from '../../utils/logger';
 import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
+import type { Changes, FieldsOf } from '../bloc_state';
 import { RequestBloc } from '../request_bloc';
 import {
   AddFavoriteEvent,
@@ -115,18 +115,18 @@ export class ProductBloc extends RequestBloc<ProductEvent, Fields> {
   }
 
   /** The fields that show `product` with its first presentation chosen. */
-  #showProduct(product: Product): Partial<Fields> {
+  #showProduct(product: Product): Changes<Fields> {
     const first = product.options?.[0];
     if (first === undefined) throw new TypeError('Product without presentations');
     return { product, optionSelected: first.id, ...this.#firstUnit(first) };
   }
 
   /** One unit of `option`, or none when it is out of stock. */
-  #firstUnit(option: ProductOption): Partial<Fields> {
+  #firstUnit(option: ProductOption): Changes<Fields> {
     return option.stock > 0 ? this.#quantity(option, 1) : { quantity: 0, total: 0 };
   }
 
-  #quantity(option: ProductOption, quantity: number): Partial<Fields> {
+  #quantity(option: ProductOption, quantity: number): Changes<Fields> {
     return { quantity, total: this.#math.roundDouble(quantity * option.price, 2) };
   }
 
