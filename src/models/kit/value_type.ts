@@ -124,8 +124,3 @@ function serializerOf(valueClass: BuildableClass): Serializer<ValueObject> {
 export function builderClassOf<C extends AnyValueClass>(valueClass: C): new () => BuilderOf<C> {
   return builderClassFor(valueClass) as unknown as new () => BuilderOf<C>;
 }
-
-/** Reads a JSON object into a value of `valueClass` (envelopes expose this as `fromJson`). */
-export function readJson<C extends AnyValueClass>(valueClass: C, json: unknown): InstanceType<C> {
-  return readValue(valueClass, json) as InstanceType<C>;
-}
