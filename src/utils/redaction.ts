@@ -9,7 +9,7 @@ export const REDACTED = '<hidden>';
 const SECRET_KEY_PARTS = ['password', 'token', 'authorization', 'cvv', 'cvc', 'securitycode'];
 const SECRET_KEYS = new Set(['number', 'cardnumber']);
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   const normalized = key.toLowerCase().replace(/[^a-z0-9]/g, '');
   return SECRET_KEYS.has(normalized) || SECRET_KEY_PARTS.some((part) => normalized.includes(part));
 }

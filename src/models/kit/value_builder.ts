@@ -132,7 +132,7 @@ function touch(builder: ValueBuilder): unknown[] {
 }
 
 /** Adds one property per field to a builder prototype, reading and writing through `touch`. */
-export function defineBuilderFields(prototype: ValueBuilder, schema: Schema): void {
+function defineBuilderFields(prototype: ValueBuilder, schema: Schema): void {
   schema.fields.forEach((field, index) => {
     const nested = field.kind === 'value' || field.kind === 'list';
     Object.defineProperty(prototype, schema.names[index] as string, {
