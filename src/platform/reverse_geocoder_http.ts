@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { appConfig } from '../config';
 import { isJsonObject } from '../models/kit/json';
+import { toHttpFailure } from '../repositories/network/http_client';
 import { HttpFailure, MalformedAnswerError } from '../repositories/network/http_failure';
 import type { GeoPoint } from './geo_point';
 import type { ReverseGeocoder, ReverseGeocodingAnswer } from './reverse_geocoder';
@@ -43,7 +44,7 @@ export class ReverseGeocoderHttp implements ReverseGeocoder {
       status = answer.status;
       body = answer.data;
     } catch (error) {
-      throw toHttpFailure(error);
+      throw lookupFailure(error);
     }
     if (!isJsonObject(body)) throw new MalformedAnswerError('GET', servicePath, status);
     return {
@@ -74,20 +75,10 @@ function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function toHttpFailure(error: unknown): HttpFailure {
-  if (!axios.isAxiosError(error)) return HttpFailure.connectionFailure('GET', servicePath, error);
-  if (error.response !== undefined) {
-    return HttpFailure.errorAnswer('GET', servicePath, {
-      status: error.response.status,
-      headers: {},
-      body: error.response.data,
-    });
-  }
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+function lookupFailure(error: unknown): HttpFailure {
+  if (axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
     return HttpFailure.timeout('GET', servicePath);
   }
-  // Only what went wrong: the axios error's config and request hold the key.
-  const cause = new Error(error.message);
-  cause.name = error.code ?? 'NetworkError';
-  return HttpFailure.connectionFailure('GET', servicePath, cause);
+  // Named by the service path alone, so the key in the query stays out of the failure.
+  return toHttpFailure('GET', servicePath, error);
 }

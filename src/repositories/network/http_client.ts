@@ -131,7 +131,11 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
   return plain;
 }
 
-function toHttpFailure(method: HttpMethod, path: string, error: unknown): HttpFailure {
+/**
+ * An axios rejection as an `HttpFailure` named by `method` and `path` alone: the axios error's
+ * config and request (headers, query) are left behind.
+ */
+export function toHttpFailure(method: HttpMethod, path: string, error: unknown): HttpFailure {
   if (axios.isAxiosError(error)) {
     if (error.response !== undefined) {
       return HttpFailure.errorAnswer(method, path, {
