@@ -112,6 +112,6 @@ export function failedRefresh<F extends ProductPagingFields & StateFields>(
   return [
     refreshing,
     refreshing.copyWith({ ...ended, networkStatus }),
-    refreshing.copyWith({ ...ended, networkStatus: NetworkStatus.StandBay } as Changes<F>),
+    refreshing.copyWith({ ...ended, networkStatus: NetworkStatus.StandBay }),
   ];
 }
