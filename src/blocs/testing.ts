@@ -3,6 +3,7 @@ import { onTestFinished } from 'vitest';
 import { logger } from '../utils/logger';
 import type { StateStream } from './bloc';
 import { setBlocObserver } from './bloc_observer';
+import type { Changes, State, StateFields } from './bloc_state';
 
 /** The states `bloc` emits from now on, in order; the array fills as they come. */
 export function collectStates<S>(bloc: StateStream<S>): S[] {
@@ -10,6 +11,13 @@ export function collectStates<S>(bloc: StateStream<S>): S[] {
   const stop = bloc.listen((state) => states.push(state));
   onTestFinished(stop);
   return states;
+}
+
+/** Builds expected states as changes on `initial`: `const state = statesFrom(initial)`. */
+export function statesFrom<F extends StateFields>(
+  initial: State<F>,
+): (changes: Changes<F>) => State<F> {
+  return (changes) => initial.copyWith(changes);
 }
 
 /** Waits until `bloc` has handled every queued event. A handler awaiting an unresolved promise keeps it busy. */

@@ -8,7 +8,6 @@ import {
 } from '../../models';
 import { MemorySecureStore } from '../../platform/secure_store_memory';
 import { PreferencesRepositoryImpl } from '../../repositories/preferences/preferences_repository_impl';
-import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
@@ -16,7 +15,7 @@ import {
   noConnection,
   type Script,
 } from '../fake_data_repository';
-import { captureBlocErrors, collectStates, deferred, settle } from '../testing';
+import { captureBlocErrors, collectStates, deferred, settle, statesFrom } from '../testing';
 import { CartBloc } from './cart_bloc';
 import {
   type CartEvent,
@@ -66,7 +65,7 @@ const orderAnswer = (orderId?: number, code = 201) =>
   OrderResponse.fromJson({ code, message: 'Orden creada', data: { orderId, total: 12 } });
 
 const initial = CartState.initial();
-const state = (fields: Changes<FieldsOf<CartState>>) => initial.copyWith(fields);
+const state = statesFrom(initial);
 
 // The hint was closed before, so that loading the cart emits no hint state.
 function hintDismissed(): MemorySecureStore {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus } from '../../models';
-import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
@@ -12,6 +11,7 @@ import {
   type Script,
 } from '../fake_data_repository';
 import { RefreshStatus } from '../refresh_status';
+import { statesFrom } from '../testing';
 import { CategoryBloc } from './category_bloc';
 import {
   type CategoryEvent,
@@ -24,7 +24,7 @@ import { CategoryState } from './category_state';
 const { Requesting, NotFound, InternalServerError } = NetworkStatus;
 
 const initial = CategoryState.initial();
-const state = (fields: Changes<FieldsOf<CategoryState>>) => initial.copyWith(fields);
+const state = statesFrom(initial);
 const refreshing = {
   networkStatus: Requesting,
   loadingText: 'Cargando productos',

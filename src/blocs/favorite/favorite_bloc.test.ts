@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus } from '../../models';
-import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
@@ -14,7 +13,7 @@ import {
 } from '../fake_data_repository';
 import { RefreshStatus } from '../refresh_status';
 import { SessionReset } from '../session/session_reset';
-import { collectStates, settle } from '../testing';
+import { collectStates, settle, statesFrom } from '../testing';
 import { FavoriteBloc } from './favorite_bloc';
 import {
   type FavoriteEvent,
@@ -28,7 +27,7 @@ const { StandBay, Requesting, BadRequest, Unauthorized, Forbidden, NotFound, Int
   NetworkStatus;
 
 const initial = FavoriteState.initial();
-const state = (fields: Changes<FieldsOf<FavoriteState>>) => initial.copyWith(fields);
+const state = statesFrom(initial);
 const refreshing = { networkStatus: Requesting, refreshStatus: RefreshStatus.refreshing };
 
 const run = (script: Script, ...events: FavoriteEvent[]) =>

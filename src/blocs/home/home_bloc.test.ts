@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CategoriesResponse, NetworkStatus } from '../../models';
-import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
@@ -13,7 +12,7 @@ import {
   type Script,
 } from '../fake_data_repository';
 import { RefreshStatus } from '../refresh_status';
-import { captureBlocErrors, deferred, settle } from '../testing';
+import { captureBlocErrors, deferred, settle, statesFrom } from '../testing';
 import { HomeBloc } from './home_bloc';
 import {
   GetProductsEvent,
@@ -35,7 +34,7 @@ const twoCategories = categories(200, [
 ]);
 
 const initial = HomeState.initial();
-const state = (fields: Changes<FieldsOf<HomeState>>) => initial.copyWith(fields);
+const state = statesFrom(initial);
 const loading = { networkStatus: Requesting, loadingText: 'Cargando productos' } as const;
 const refreshing = { ...loading, refreshStatus: RefreshStatus.refreshing };
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus, OrdersResponse } from '../../models';
-import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import {
   errorAnswer,
@@ -8,7 +7,7 @@ import {
   noConnection,
   type Script,
 } from '../fake_data_repository';
-import { collectStates, settle } from '../testing';
+import { collectStates, settle, statesFrom } from '../testing';
 import { OrdersBloc } from './orders_bloc';
 import { GetOrdersEvent } from './orders_event';
 import { OrdersState } from './orders_state';
@@ -24,7 +23,7 @@ const ordersAnswer = (ids: readonly number[], code = 200) =>
   });
 
 const initial = OrdersState.initial();
-const state = (fields: Changes<FieldsOf<OrdersState>>) => initial.copyWith(fields);
+const state = statesFrom(initial);
 const ordersOf = (...ids: number[]) => ordersAnswer(ids).data ?? [];
 
 /** Loads orders 1 and 2, then records what a second load with `answer` emits. */

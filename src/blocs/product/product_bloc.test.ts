@@ -3,7 +3,7 @@ import { NetworkStatus, Product, ProductResponse, ResponseModel } from '../../mo
 import type { Changes, FieldsOf } from '../bloc_state';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
 import { errorAnswer, noConnection, runScripted, type Script } from '../fake_data_repository';
-import { captureBlocErrors } from '../testing';
+import { captureBlocErrors, statesFrom } from '../testing';
 import { ProductBloc } from './product_bloc';
 import {
   AddFavoriteEvent,
@@ -48,7 +48,7 @@ const favoriteAnswer = (code: number, message = 'Favorito actualizado') =>
   ResponseModel.fromJson({ code, message });
 
 const initial = ProductState.initial();
-const state = (fields: Changes<FieldsOf<ProductState>>) => initial.copyWith(fields);
+const state = statesFrom(initial);
 
 const run = (script: Script, ...events: ProductEvent[]) =>
   runScripted((repository) => new ProductBloc(repository), script, events);
