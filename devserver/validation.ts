@@ -8,7 +8,7 @@ export function jsonObject(c: Context<ShopEnv>): Record<string, unknown> {
   if (body.kind === 'json' && isObject(body.value)) return body.value;
   const reason =
     body.kind === 'none' ? 'Falta el cuerpo de la solicitud' : 'El cuerpo debe ser un objeto JSON';
-  throw badRequest(reason, [reason]);
+  throw badRequest(reason);
 }
 
 export function isObject(value: unknown): value is Record<string, unknown> {
@@ -22,7 +22,7 @@ export function idParam(c: Context<ShopEnv>, name: string): number {
   return id;
 }
 
-function wholeNumber(text: string | undefined): number | undefined {
+export function wholeNumber(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
   return Number(text);
 }
@@ -72,8 +72,9 @@ export class FieldCheck {
     this.errors.push(message);
   }
 
-  /** Answers 400 with every message gathered so far. */
-  done(message = 'Datos inválidos'): void {
-    if (this.errors.length > 0) throw badRequest(this.errors[0] ?? message, this.errors);
+  /** Answers 400 with every message gathered so far, the first one as the answer's message. */
+  done(): void {
+    const [first] = this.errors;
+    if (first !== undefined) throw badRequest(first, this.errors);
   }
 }

@@ -44,11 +44,8 @@ export function cartRoutes(store: ShopStore): Hono<ShopEnv> {
         candidate.optionId === optionId,
     );
     const inCart = line?.quantity ?? 0;
-    if (option.stock === 0) throw badRequest('Producto agotado', ['Producto agotado']);
-    if (inCart + quantity > option.stock) {
-      const message = `Solo hay ${option.stock} disponibles`;
-      throw badRequest(message, [message]);
-    }
+    if (option.stock === 0) throw badRequest('Producto agotado');
+    if (inCart + quantity > option.stock) throw badRequest(`Solo hay ${option.stock} disponibles`);
 
     const saved = line ?? {
       cartId: store.nextId('cartId'),

@@ -7,7 +7,7 @@ import { answer, badRequest, notFound } from '../envelope';
 import { guardsFor } from '../guards';
 import type { CartLine, Order, OrderLineRecord, ShopStore } from '../store';
 import { OrderState } from '../store';
-import { FieldCheck, isObject, jsonObject } from '../validation';
+import { FieldCheck, isObject, jsonObject, wholeNumber } from '../validation';
 import { orderJson } from '../views';
 
 /** Payment methods as the order form numbers them. */
@@ -171,10 +171,6 @@ function cardRefusal(form: ReadonlyMap<string, string>): string | undefined {
   }
   if (number.endsWith(declinedCardEnding)) return 'Transacción declinada por el banco emisor';
   return undefined;
-}
-
-function wholeNumber(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
 
 /** The order date as the shop writes it: "2024-11-04 16:20". */
