@@ -3,6 +3,7 @@
 import { NetworkStatus, UserResponse } from '../../models';
 import { HttpFailure } from '../../repositories/network/http_failure';
 import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
+import { errorAnswer, noConnection } from '../fake_data_repository';
 
 /** What a fake repository call ends with: an answer, or a failure it throws. */
 export type Outcome = UserResponse | HttpFailure;
@@ -10,13 +11,6 @@ export type Outcome = UserResponse | HttpFailure;
 export function userAnswer(code: number, data?: Record<string, unknown>): UserResponse {
   return UserResponse.fromJson({ code, message: `mensaje ${code}`, data });
 }
-
-export function errorAnswer(status: number, body: unknown): HttpFailure {
-  return HttpFailure.errorAnswer('POST', '/user', { status, headers: {}, body });
-}
-
-export const offline = (): HttpFailure =>
-  HttpFailure.connectionFailure('POST', '/user', new Error('connect ECONNREFUSED'));
 
 /** A fake repository operation that ends with `outcome`. */
 export function answering(outcome: Outcome): Promise<UserResponse> {
@@ -39,12 +33,16 @@ export interface ErrorCase {
 export const accountErrorCases: readonly (readonly [string, ErrorCase])[] = [
   [
     'no connection',
-    { outcome: offline, status: NetworkStatus.InternalServerError, message: NO_CONNECTION_MESSAGE },
+    {
+      outcome: noConnection,
+      status: NetworkStatus.InternalServerError,
+      message: NO_CONNECTION_MESSAGE,
+    },
   ],
   [
     'body code 400: the first validation message',
     {
-      outcome: () => errorAnswer(400, rejected(400)),
+      outcome: () => errorAnswer(rejected(400), 400),
       status: NetworkStatus.BadRequest,
       message: 'El correo ya existe',
     },
@@ -52,7 +50,7 @@ export const accountErrorCases: readonly (readonly [string, ErrorCase])[] = [
   [
     'body code 401 (status 401)',
     {
-      outcome: () => errorAnswer(401, rejected(401)),
+      outcome: () => errorAnswer(rejected(401), 401),
       status: NetworkStatus.Unauthorized,
       message: 'El correo ya existe',
     },
@@ -68,7 +66,7 @@ export const accountErrorCases: readonly (readonly [string, ErrorCase])[] = [
   [
     'body code 403: the body message',
     {
-      outcome: () => errorAnswer(403, { code: 403, message: 'Cuenta bloqueada' }),
+      outcome: () => errorAnswer({ code: 403, message: 'Cuenta bloqueada' }, 403),
       status: NetworkStatus.Forbidden,
       message: 'Cuenta bloqueada',
     },
@@ -76,7 +74,7 @@ export const accountErrorCases: readonly (readonly [string, ErrorCase])[] = [
   [
     'body code 404 under status 500',
     {
-      outcome: () => errorAnswer(500, { code: 404, message: 'No existe' }),
+      outcome: () => errorAnswer({ code: 404, message: 'No existe' }, 500),
       status: NetworkStatus.NotFound,
       message: 'No existe',
     },
@@ -84,7 +82,7 @@ export const accountErrorCases: readonly (readonly [string, ErrorCase])[] = [
   [
     'another body code',
     {
-      outcome: () => errorAnswer(500, { code: 500, message: 'Fallo interno' }),
+      outcome: () => errorAnswer({ code: 500, message: 'Fallo interno' }, 500),
       status: NetworkStatus.InternalServerError,
       message: UNHANDLED_ERROR_MESSAGE,
     },
@@ -92,7 +90,7 @@ export const accountErrorCases: readonly (readonly [string, ErrorCase])[] = [
   [
     'body code 400 without validation messages: the body message',
     {
-      outcome: () => errorAnswer(400, { code: 400, message: 'Solicitud invalida', data: {} }),
+      outcome: () => errorAnswer({ code: 400, message: 'Solicitud invalida', data: {} }, 400),
       status: NetworkStatus.BadRequest,
       message: 'Solicitud invalida',
     },
@@ -100,7 +98,7 @@ export const accountErrorCases: readonly (readonly [string, ErrorCase])[] = [
   [
     'a body that is not JSON',
     {
-      outcome: () => errorAnswer(502, '<html>Bad Gateway</html>'),
+      outcome: () => errorAnswer('<html>Bad Gateway</html>', 502),
       status: NetworkStatus.InternalServerError,
       message: UNHANDLED_ERROR_MESSAGE,
     },

@@ -3,11 +3,11 @@ import { User, type UserResponse } from '../../models';
 import {
   accountErrorCases,
   answering,
-  errorAnswer,
   type Outcome,
   statusTrail,
   userAnswer,
 } from '../auth/account_test_fixtures';
+import { errorAnswer } from '../fake_data_repository';
 import { collectStates, settle } from '../testing';
 import { RegisterBloc } from './register_bloc';
 import { RegisterUserEvent } from './register_event';
@@ -61,11 +61,10 @@ describe('RegisterBloc', () => {
   });
 
   it('a retry keeps the last message while requesting and clears it on success', async () => {
-    const rejected = errorAnswer(400, {
-      code: 400,
-      message: 'Datos invalidos',
-      data: { errors: ['El correo ya existe'] },
-    });
+    const rejected = errorAnswer(
+      { code: 400, message: 'Datos invalidos', data: { errors: ['El correo ya existe'] } },
+      400,
+    );
     const { bloc, states } = setUp(rejected, userAnswer(201));
     bloc.add(new RegisterUserEvent(newCustomer));
     bloc.add(new RegisterUserEvent(newCustomer));
