@@ -1,4 +1,5 @@
 // The JSON forms the app reads: keys and kinds as the app's value types expect them.
+import type { Context } from 'hono';
 import type {
   AddressRecord,
   CartLine,
@@ -8,6 +9,11 @@ import type {
   ProductRecord,
   ShopStore,
 } from './store';
+
+/** The address the app reached the stand-in by, which the picture URLs of an answer use. */
+export function requestOrigin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
 
 /** Pictures are served by the stand-in itself, at the address the app reached it by. */
 export function pictureUrl(origin: string, path: string): string {

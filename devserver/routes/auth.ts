@@ -4,7 +4,7 @@ import { answer, notFound, unauthorized } from '../envelope';
 import { guardsFor } from '../guards';
 import type { ShopStore } from '../store';
 import { FieldCheck, idParam, jsonObject } from '../validation';
-import { userJson } from '../views';
+import { requestOrigin, userJson } from '../views';
 
 const messages = {
   name: 'El nombre es requerido',
@@ -19,7 +19,6 @@ const messages = {
 export function authRoutes(store: ShopStore): Hono<ShopEnv> {
   const { open, customer } = guardsFor(store);
   const routes = new Hono<ShopEnv>();
-  const origin = (url: string) => new URL(url).origin;
 
   routes.post('/login', open('errors'), (c) => {
     const check = new FieldCheck(jsonObject(c));
@@ -34,12 +33,12 @@ export function authRoutes(store: ShopStore): Hono<ShopEnv> {
       c,
       200,
       'Inicio de sesión exitoso',
-      userJson(session.customer, origin(c.req.url), session.token),
+      userJson(session.customer, requestOrigin(c), session.token),
     );
   });
 
   routes.get('/verify', customer('errors'), (c) =>
-    answer(c, 200, 'Token válido', userJson(c.get('customer'), origin(c.req.url))),
+    answer(c, 200, 'Token válido', userJson(c.get('customer'), requestOrigin(c))),
   );
 
   // Registration comes before any sign-in, so it cannot ask for a token.
@@ -56,7 +55,7 @@ export function authRoutes(store: ShopStore): Hono<ShopEnv> {
       { name, lastName, email, ...(phone ? { phone } : {}) },
       password,
     );
-    return answer(c, 201, 'Usuario registrado', userJson(created, origin(c.req.url)));
+    return answer(c, 201, 'Usuario registrado', userJson(created, requestOrigin(c)));
   });
 
   routes.patch('/user', customer('errors'), (c) => {
@@ -71,7 +70,7 @@ export function authRoutes(store: ShopStore): Hono<ShopEnv> {
     if (owner !== undefined && owner.userId !== signedIn.userId) check.fail(messages.emailTaken);
     check.done();
     Object.assign(signedIn, changes);
-    return answer(c, 200, 'Perfil actualizado', userJson(signedIn, origin(c.req.url)));
+    return answer(c, 200, 'Perfil actualizado', userJson(signedIn, requestOrigin(c)));
   });
 
   // A new password ends every session of the customer and opens a new one.
@@ -83,7 +82,7 @@ export function authRoutes(store: ShopStore): Hono<ShopEnv> {
     store.setPassword(signedIn, password);
     store.closeSessionsOf(signedIn.userId);
     const token = store.openSession(signedIn.userId);
-    return answer(c, 201, 'Contraseña actualizada', userJson(signedIn, origin(c.req.url), token));
+    return answer(c, 201, 'Contraseña actualizada', userJson(signedIn, requestOrigin(c), token));
   });
 
   // The demonstration list of sample users.

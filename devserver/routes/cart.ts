@@ -4,7 +4,7 @@ import { answer, badRequest, notFound } from '../envelope';
 import { guardsFor } from '../guards';
 import type { ShopStore } from '../store';
 import { FieldCheck, idParam, jsonObject } from '../validation';
-import { cartLineJson } from '../views';
+import { cartLineJson, requestOrigin } from '../views';
 
 /** The customer's cart, kept on the server. */
 export function cartRoutes(store: ShopStore): Hono<ShopEnv> {
@@ -13,7 +13,7 @@ export function cartRoutes(store: ShopStore): Hono<ShopEnv> {
 
   routes.get('/cart', customer('bare'), (c) => {
     const { userId } = c.get('customer');
-    const origin = new URL(c.req.url).origin;
+    const origin = requestOrigin(c);
     const lines = store.cartLines.filter((line) => line.userId === userId);
     return answer(
       c,
@@ -56,8 +56,12 @@ export function cartRoutes(store: ShopStore): Hono<ShopEnv> {
     };
     saved.quantity = inCart + quantity;
     if (line === undefined) store.cartLines.push(saved);
-    const origin = new URL(c.req.url).origin;
-    return answer(c, 201, 'Producto agregado al carrito', cartLineJson(store, saved, origin));
+    return answer(
+      c,
+      201,
+      'Producto agregado al carrito',
+      cartLineJson(store, saved, requestOrigin(c)),
+    );
   });
 
   // The cart screen reads a refused removal as a cart answer, whose data is a list.
@@ -69,8 +73,12 @@ export function cartRoutes(store: ShopStore): Hono<ShopEnv> {
     );
     const [removed] = index < 0 ? [] : store.cartLines.splice(index, 1);
     if (removed === undefined) throw notFound('Producto no encontrado en el carrito');
-    const origin = new URL(c.req.url).origin;
-    return answer(c, 200, 'Producto eliminado del carrito', cartLineJson(store, removed, origin));
+    return answer(
+      c,
+      200,
+      'Producto eliminado del carrito',
+      cartLineJson(store, removed, requestOrigin(c)),
+    );
   });
 
   return routes;

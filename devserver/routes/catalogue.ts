@@ -5,7 +5,7 @@ import { answer, notFound } from '../envelope';
 import { guardsFor } from '../guards';
 import type { ProductRecord, ShopStore } from '../store';
 import { idParam } from '../validation';
-import { categoryJson, productJson, productPage } from '../views';
+import { categoryJson, productJson, productPage, requestOrigin } from '../views';
 
 const largestPage = 100;
 
@@ -13,14 +13,13 @@ const largestPage = 100;
 export function catalogueRoutes(store: ShopStore): Hono<ShopEnv> {
   const { customer } = guardsFor(store);
   const routes = new Hono<ShopEnv>();
-  const origin = (c: Context<ShopEnv>) => new URL(c.req.url).origin;
   const favouritesOf = (c: Context<ShopEnv>) => store.favouritesOf(c.get('customer').userId);
 
   /** Answers one page of a list; a page past the last one is not found. */
   const page = (c: Context<ShopEnv>, list: readonly ProductRecord[]) => {
     const number = idParam(c, 'page');
     const size = Math.min(idParam(c, 'registers'), largestPage);
-    const data = productPage(list, number, size, origin(c), favouritesOf(c));
+    const data = productPage(list, number, size, requestOrigin(c), favouritesOf(c));
     if (number > data.pages) throw notFound('No se encontraron productos');
     return answer(c, 200, 'Productos', data);
   };
@@ -31,7 +30,7 @@ export function catalogueRoutes(store: ShopStore): Hono<ShopEnv> {
       c,
       200,
       'Categorías',
-      store.categories.map((category) => categoryJson(category, origin(c))),
+      store.categories.map((category) => categoryJson(category, requestOrigin(c))),
     ),
   );
 
@@ -48,7 +47,7 @@ export function catalogueRoutes(store: ShopStore): Hono<ShopEnv> {
       c,
       200,
       'Resultados de la búsqueda',
-      found.map((product) => productJson(product, origin(c), favouritesOf(c))),
+      found.map((product) => productJson(product, requestOrigin(c), favouritesOf(c))),
     );
   });
 
@@ -68,7 +67,7 @@ export function catalogueRoutes(store: ShopStore): Hono<ShopEnv> {
   routes.get('/products/:id', customer('errors'), (c) => {
     const product = store.product(idParam(c, 'id'));
     if (product === undefined) throw notFound('Producto no encontrado');
-    return answer(c, 200, 'Producto', productJson(product, origin(c), favouritesOf(c)));
+    return answer(c, 200, 'Producto', productJson(product, requestOrigin(c), favouritesOf(c)));
   });
 
   routes.get('/favorite/:page/:registers', customer('productPage'), (c) => {

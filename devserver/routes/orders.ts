@@ -8,7 +8,7 @@ import { guardsFor } from '../guards';
 import type { CartLine, Order, OrderLineRecord, ShopStore } from '../store';
 import { OrderState } from '../store';
 import { FieldCheck, isObject, jsonObject, wholeNumber } from '../validation';
-import { orderJson } from '../views';
+import { orderJson, requestOrigin } from '../views';
 
 /** Payment methods as the order form numbers them. */
 const PaymentType = { onDelivery: 1, card: 2, transfer: 3, inStore: 4 } as const;
@@ -20,7 +20,6 @@ const declinedCardEnding = '0002';
 export function orderRoutes(store: ShopStore): Hono<ShopEnv> {
   const { customer } = guardsFor(store);
   const routes = new Hono<ShopEnv>();
-  const origin = (c: Context<ShopEnv>) => new URL(c.req.url).origin;
 
   const ownOrder = (c: Context<ShopEnv>, orderId: number): Order => {
     const order = store.orders.find(
@@ -37,14 +36,14 @@ export function orderRoutes(store: ShopStore): Hono<ShopEnv> {
       c,
       200,
       'Órdenes',
-      own.map((order) => orderJson(store, order, origin(c))),
+      own.map((order) => orderJson(store, order, requestOrigin(c))),
     );
   });
 
   // The checkout reads one order through the list form.
   routes.get('/orders/:orderId{[0-9]+}', customer('bare'), (c) => {
     const order = ownOrder(c, Number(c.req.param('orderId')));
-    return answer(c, 200, 'Orden', [orderJson(store, order, origin(c))]);
+    return answer(c, 200, 'Orden', [orderJson(store, order, requestOrigin(c))]);
   });
 
   // The order is made from the lines sent (their quantities may differ from the cart's), at
@@ -90,7 +89,7 @@ export function orderRoutes(store: ShopStore): Hono<ShopEnv> {
     };
     store.orders.push(order);
     store.cartLines = store.cartLines.filter((line) => !used.includes(line));
-    return answer(c, 201, 'Orden creada', orderJson(store, order, origin(c)));
+    return answer(c, 201, 'Orden creada', orderJson(store, order, requestOrigin(c)));
   });
 
   routes.patch('/orders/address', customer('bare'), (c) => {
