@@ -45,7 +45,7 @@ export abstract class AddressListBloc<
             ...loaded,
             networkStatus: NetworkStatus.StandBay,
             addresses,
-          } as Changes<F>),
+          }),
         );
       },
     });
