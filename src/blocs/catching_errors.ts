@@ -2,6 +2,7 @@
 // message for exactly one state, then the idle status. Each machine describes its differences in
 // a small `ErrorTable`; the rules themselves live only here.
 import { NetworkStatus } from '../models';
+import { isJsonObject } from '../models/kit';
 import { isHttpFailure } from '../repositories/network/http_failure';
 import type { Changes } from './bloc_state';
 
@@ -181,8 +182,4 @@ function messageFrom(
 
 function errorCodeOf(code: unknown): ErrorCode | undefined {
   return code === 400 || code === 401 || code === 403 || code === 404 ? code : undefined;
-}
-
-function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

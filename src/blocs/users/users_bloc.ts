@@ -1,4 +1,5 @@
 import { BuiltValuesHelpers, ErrorType, type UserExampleModel } from '../../models';
+import { isJsonObject } from '../../models/kit';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import { isHttpFailure } from '../../repositories/network/http_failure';
 import { logger } from '../../utils/logger';
@@ -100,7 +101,6 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
 }
 
 function bodyMessage(body: unknown): string {
-  const message =
-    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  const message = isJsonObject(body) ? body.message : undefined;
   return typeof message === 'string' ? message : '';
 }
