@@ -1,4 +1,5 @@
 import { appConfig } from '../config';
+import { isJsonObject } from '../models/kit/json';
 import { logger } from '../utils/logger';
 import type { PushMessage, PushMessageCallbacks, PushMessaging } from './push_messaging';
 
@@ -110,14 +111,12 @@ interface WorkerMessage {
 }
 
 function isWorkerMessage(data: unknown): data is WorkerMessage {
-  if (typeof data !== 'object' || data === null) return false;
-  const { source, kind, message } = data as Partial<Record<keyof WorkerMessage, unknown>>;
+  if (!isJsonObject(data)) return false;
+  const { source, kind, message } = data;
   return (
     source === workerMessageSource &&
     (kind === 'message' || kind === 'launch' || kind === 'resume') &&
-    typeof message === 'object' &&
-    message !== null &&
-    !Array.isArray(message)
+    isJsonObject(message)
   );
 }
 
