@@ -29,8 +29,6 @@ export abstract class ProductPagingBloc<
   Event extends object,
   F extends ProductPagingFields & StateFields,
 > extends RequestBloc<Event, F> {
-  readonly #lists = new BuiltValuesHelpers();
-
   protected constructor(initialState: State<F>, errorTable: ErrorTable<F>) {
     // Every error state stops the pull-to-refresh spinner; a table may still say otherwise.
     super(initialState, {
@@ -75,7 +73,7 @@ export abstract class ProductPagingBloc<
       expect: 200,
       onSuccess: (answer) => {
         const page = answer.data;
-        const joined = this.#lists.joinBuiltList(this.state.productsList, page.products);
+        const joined = BuiltValuesHelpers.joinBuiltList(this.state.productsList, page.products);
         emit(this.state.copyWith(loadedPage(page, joined)));
       },
     });
