@@ -145,6 +145,13 @@ export class ShopStore {
     return this.products.find((product) => product.id === id);
   }
 
+  /** One of the customer's own addresses; another customer's is not found. */
+  addressOf(userId: number, addressId: number): AddressRecord | undefined {
+    return this.addresses.find(
+      (address) => address.addressId === addressId && address.userId === userId,
+    );
+  }
+
   favouritesOf(userId: number): Set<number> {
     let set = this.favourites.get(userId);
     if (set === undefined) {

@@ -65,10 +65,7 @@ export function addressRoutes(store: ShopStore): Hono<ShopEnv> {
     const idCheck = new FieldCheck(body);
     const addressId = idCheck.integer('addressId', 'La dirección es requerida');
     idCheck.done();
-    const address = store.addresses.find(
-      (candidate) =>
-        candidate.addressId === addressId && candidate.userId === c.get('customer').userId,
-    );
+    const address = store.addressOf(c.get('customer').userId, addressId);
     if (address === undefined) throw notFound('Dirección no encontrada');
     const { addressId: _id, userId: _owner, ...current } = address;
     Object.assign(address, readAddress(body, current));

@@ -98,10 +98,7 @@ export function orderRoutes(store: ShopStore): Hono<ShopEnv> {
     const addressId = check.integer('addressId', 'La dirección es requerida');
     check.done();
     const order = ownOrder(c, orderId);
-    const address = store.addresses.find(
-      (candidate) =>
-        candidate.addressId === addressId && candidate.userId === c.get('customer').userId,
-    );
+    const address = store.addressOf(c.get('customer').userId, addressId);
     if (address === undefined) throw notFound('Dirección no encontrada');
     if (!awaitsPayment(order)) throw badRequest('La orden ya fue procesada');
     order.address = structuredClone(address);
