@@ -7,7 +7,7 @@ export interface BlocObserver {
 }
 
 /** Writes each failure to the app log, which prints in development builds only. */
-export const loggingBlocObserver: BlocObserver = {
+const loggingBlocObserver: BlocObserver = {
   onError(bloc, error) {
     logger.e(
       `${bloc.name}: ${error instanceof Error ? (error.stack ?? String(error)) : String(error)}`,

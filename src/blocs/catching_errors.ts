@@ -8,7 +8,7 @@ import type { Changes } from './bloc_state';
 
 export const NO_CONNECTION_MESSAGE = 'No se pudo conextar con el servidor';
 export const UNHANDLED_ERROR_MESSAGE = 'Error no controlado';
-export const SERVER_ERROR_LOG = 'ERROR EN EL SERVIDOR';
+const SERVER_ERROR_LOG = 'ERROR EN EL SERVIDOR';
 
 /** The two fields every server-calling state has. */
 export interface RequestStatusFields {

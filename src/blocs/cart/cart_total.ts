@@ -2,7 +2,7 @@ import { MathHelpers } from '../../helpers/math_helpers';
 import type { ItemCart } from '../../models';
 
 /** The shop takes no order below this total, in dollars. */
-export const MINIMUM_ORDER_TOTAL = 10.0;
+const MINIMUM_ORDER_TOTAL = 10.0;
 
 const math = new MathHelpers();
 

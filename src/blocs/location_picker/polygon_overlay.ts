@@ -19,7 +19,7 @@ export interface PolygonOverlay {
 const areaGreen = 0xff21a085;
 
 /** `argb` with its alpha byte set from an opacity in [0, 1], halves rounded up. */
-export function withOpacity(argb: number, opacity: number): number {
+function withOpacity(argb: number, opacity: number): number {
   const alpha = Math.floor(255 * opacity + 0.5);
   return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
 }
