@@ -16,7 +16,7 @@ export function requestOrigin(c: Context): string {
 }
 
 /** Pictures are served by the stand-in itself, at the address the app reached it by. */
-export function pictureUrl(origin: string, path: string): string {
+function pictureUrl(origin: string, path: string): string {
   return `${origin}/img/${path}`;
 }
 
