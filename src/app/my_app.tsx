@@ -1,0 +1,184 @@
+// The root: the repositories and app-wide machines every screen looks up, the theme that follows
+// the theme choice, the alert and toast hosts, and the navigator on the first screen.
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import { AddressesBloc } from '../blocs/addresses/addresses_bloc';
+import type { AuthBloc } from '../blocs/auth/auth_bloc';
+import { CategoryBloc } from '../blocs/category/category_bloc';
+import { FavoriteBloc } from '../blocs/favorite/favorite_bloc';
+import { HomeBloc } from '../blocs/home/home_bloc';
+import { LocationPickerBloc } from '../blocs/location_picker/location_picker_bloc';
+import { OrderBloc } from '../blocs/order/order_bloc';
+import type { PreferencesBloc } from '../blocs/preferences/preferences_bloc';
+import { PreferencesLoaded } from '../blocs/preferences/preferences_state';
+import { Provide, useProvided } from '../blocs/react/create_provider';
+import { MultiProvider } from '../blocs/react/multi_provider';
+import * as P from '../blocs/react/providers';
+import { useBlocState } from '../blocs/react/use_bloc_state';
+import { SelectAddressBloc } from '../blocs/select_address/select_address_bloc';
+import { UpdateProfileBloc } from '../blocs/update_profile/update_profile_bloc';
+import { UsersBloc } from '../blocs/users/users_bloc';
+import { appConfig } from '../config';
+import { Application } from '../config/routes/application';
+import { configureRoutes } from '../config/routes/configure_routes';
+import { StackNavigator } from '../config/routes/navigator';
+import { notFoundScreen } from '../config/routes/route_handlers';
+import { Router } from '../config/routes/router';
+import { Routes } from '../config/routes/routes';
+import { ThemeModel } from '../models';
+import { themesData } from '../presentation/styles/theme_data';
+import { AlertHost } from '../presentation/widgets/alerts/alert_host';
+import { ToastHost } from '../presentation/widgets/toast/toast_host';
+import { AuthRepositoryImpl } from '../repositories/auth/auth_repository_impl';
+import { DataRepositoryImpl } from '../repositories/data/data_repository_impl';
+import { NetworkRepository } from '../repositories/network/network_repository';
+import { PhotoRepositoryImpl } from '../repositories/photo/photo_repository_impl';
+import type { PreferencesRepository } from '../repositories/preferences/preferences_repository';
+
+export interface MyAppProps {
+  readonly authBloc: AuthBloc;
+  readonly logged: boolean;
+  readonly preferencesBloc: PreferencesBloc;
+  readonly preferencesRepository: PreferencesRepository;
+}
+
+export function MyApp(props: MyAppProps): ReactNode {
+  const router = useMemo(() => {
+    const made = new Router<ReactElement>();
+    configureRoutes(made);
+    Application.router = made;
+    return made;
+  }, []);
+  const build = useMemo(
+    () => (path: string) => router.screenFor(path) ?? notFoundScreen(),
+    [router],
+  );
+  return (
+    <MultiProvider
+      providers={[
+        <Provide
+          key="prefsRepo"
+          of={P.PreferencesRepositoryProvider}
+          value={props.preferencesRepository}
+        />,
+        <Provide
+          key="network"
+          of={P.NetworkRepositoryProvider}
+          create={() => new NetworkRepository(appConfig.apiBaseUrl, props.preferencesRepository)}
+        />,
+        <AuthRepositoryProvide key="auth" />,
+        <DataRepositoryProvide key="data" />,
+        <Provide
+          key="photo"
+          of={P.PhotoRepositoryProvider}
+          create={() => new PhotoRepositoryImpl()}
+        />,
+        <Provide key="prefsBloc" of={P.PreferencesBlocProvider} value={props.preferencesBloc} />,
+        <Provide key="authBloc" of={P.AuthBlocProvider} value={props.authBloc} />,
+        <AppMachines key="machines" authBloc={props.authBloc} />,
+      ]}
+    >
+      <Themed preferencesBloc={props.preferencesBloc}>
+        <StackNavigator initialPath={props.logged ? Routes.home : Routes.login} build={build} />
+        <AlertHost />
+        <ToastHost />
+      </Themed>
+    </MultiProvider>
+  );
+}
+
+function AuthRepositoryProvide({ children }: { readonly children?: ReactNode }): ReactNode {
+  const network = useProvided(P.NetworkRepositoryProvider);
+  return (
+    <Provide of={P.AuthRepositoryProvider} create={() => new AuthRepositoryImpl(network)}>
+      {children}
+    </Provide>
+  );
+}
+
+function DataRepositoryProvide({ children }: { readonly children?: ReactNode }): ReactNode {
+  const network = useProvided(P.NetworkRepositoryProvider);
+  return (
+    <Provide of={P.DataRepositoryProvider} create={() => new DataRepositoryImpl(network)}>
+      {children}
+    </Provide>
+  );
+}
+
+/** The nine app-wide machines the root makes, each on its first lookup, in their order. */
+function AppMachines(props: {
+  readonly authBloc: AuthBloc;
+  readonly children?: ReactNode;
+}): ReactNode {
+  const data = useProvided(P.DataRepositoryProvider);
+  const photo = useProvided(P.PhotoRepositoryProvider);
+  const preferences = useProvided(P.PreferencesRepositoryProvider);
+  // The customer's data goes back to nothing on sign-out.
+  const session = <B extends { reset(): void }>(bloc: B): B => {
+    props.authBloc.sessionReset.register(bloc);
+    return bloc;
+  };
+  return (
+    <MultiProvider
+      providers={[
+        <Provide key="users" of={P.UsersBlocProvider} create={() => new UsersBloc(data)} />,
+        <Provide
+          key="profile"
+          of={P.UpdateProfileBlocProvider}
+          create={() => session(new UpdateProfileBloc(data, preferences))}
+        />,
+        <Provide key="home" of={P.HomeBlocProvider} create={() => new HomeBloc(data)} />,
+        <Provide
+          key="picker"
+          of={P.LocationPickerBlocProvider}
+          create={() => session(new LocationPickerBloc(data))}
+        />,
+        <Provide
+          key="addresses"
+          of={P.AddressesBlocProvider}
+          create={() => session(new AddressesBloc(data))}
+        />,
+        <Provide
+          key="favorite"
+          of={P.FavoriteBlocProvider}
+          create={() => session(new FavoriteBloc(data))}
+        />,
+        <Provide
+          key="order"
+          of={P.OrderBlocProvider}
+          create={() => session(new OrderBloc(photo, data))}
+        />,
+        <Provide
+          key="category"
+          of={P.CategoryBlocProvider}
+          create={() => new CategoryBloc(data)}
+        />,
+        <Provide
+          key="select"
+          of={P.SelectAddressBlocProvider}
+          create={() => session(new SelectAddressBloc(data))}
+        />,
+      ]}
+    >
+      {props.children}
+    </MultiProvider>
+  );
+}
+
+function Themed(props: {
+  readonly preferencesBloc: PreferencesBloc;
+  readonly children: ReactNode;
+}): ReactNode {
+  const state = useBlocState(props.preferencesBloc);
+  const model = PreferencesLoaded.is(state) ? state.theme : ThemeModel.light;
+  const theme = themesData.get(model);
+  useEffect(() => {
+    document.title = 'Farmacia Solvira';
+  }, []);
+  return (
+    <ThemeProvider theme={theme ?? {}}>
+      <CssBaseline />
+      {props.children}
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,56 @@
+// The repositories and app-wide machines the root provides, each with the hook screens use.
+//   const homeBloc = useHomeBloc();
+
+import type { AuthRepository } from '../../repositories/auth/auth_repository';
+import type { DataRepository } from '../../repositories/data/data_repository';
+import type { NetworkRepository } from '../../repositories/network/network_repository';
+import type { PhotoRepository } from '../../repositories/photo/photo_repository';
+import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
+import type { AddressesBloc } from '../addresses/addresses_bloc';
+import type { AuthBloc } from '../auth/auth_bloc';
+import type { CategoryBloc } from '../category/category_bloc';
+import type { FavoriteBloc } from '../favorite/favorite_bloc';
+import type { HomeBloc } from '../home/home_bloc';
+import type { LocationPickerBloc } from '../location_picker/location_picker_bloc';
+import type { OrderBloc } from '../order/order_bloc';
+import type { PreferencesBloc } from '../preferences/preferences_bloc';
+import type { SelectAddressBloc } from '../select_address/select_address_bloc';
+import type { UpdateProfileBloc } from '../update_profile/update_profile_bloc';
+import type { UsersBloc } from '../users/users_bloc';
+import { createBlocProvider, createProvider, useProvided } from './create_provider';
+
+export const PreferencesRepositoryProvider =
+  createProvider<PreferencesRepository>('PreferencesRepository');
+export const NetworkRepositoryProvider = createProvider<NetworkRepository>('NetworkRepository');
+export const AuthRepositoryProvider = createProvider<AuthRepository>('AuthRepository');
+export const DataRepositoryProvider = createProvider<DataRepository>('DataRepository');
+export const PhotoRepositoryProvider = createProvider<PhotoRepository>('PhotoRepository');
+
+export const PreferencesBlocProvider = createBlocProvider<PreferencesBloc>('PreferencesBloc');
+export const AuthBlocProvider = createBlocProvider<AuthBloc>('AuthBloc');
+export const UsersBlocProvider = createBlocProvider<UsersBloc>('UsersBloc');
+export const UpdateProfileBlocProvider = createBlocProvider<UpdateProfileBloc>('UpdateProfileBloc');
+export const HomeBlocProvider = createBlocProvider<HomeBloc>('HomeBloc');
+export const LocationPickerBlocProvider =
+  createBlocProvider<LocationPickerBloc>('LocationPickerBloc');
+export const AddressesBlocProvider = createBlocProvider<AddressesBloc>('AddressesBloc');
+export const FavoriteBlocProvider = createBlocProvider<FavoriteBloc>('FavoriteBloc');
+export const OrderBlocProvider = createBlocProvider<OrderBloc>('OrderBloc');
+export const CategoryBlocProvider = createBlocProvider<CategoryBloc>('CategoryBloc');
+export const SelectAddressBlocProvider = createBlocProvider<SelectAddressBloc>('SelectAddressBloc');
+
+export const usePreferencesRepository = () => useProvided(PreferencesRepositoryProvider);
+export const useDataRepository = () => useProvided(DataRepositoryProvider);
+export const usePhotoRepository = () => useProvided(PhotoRepositoryProvider);
+
+export const usePreferencesBloc = () => useProvided(PreferencesBlocProvider);
+export const useAuthBloc = () => useProvided(AuthBlocProvider);
+export const useUsersBloc = () => useProvided(UsersBlocProvider);
+export const useUpdateProfileBloc = () => useProvided(UpdateProfileBlocProvider);
+export const useHomeBloc = () => useProvided(HomeBlocProvider);
+export const useLocationPickerBloc = () => useProvided(LocationPickerBlocProvider);
+export const useAddressesBloc = () => useProvided(AddressesBlocProvider);
+export const useFavoriteBloc = () => useProvided(FavoriteBlocProvider);
+export const useOrderBloc = () => useProvided(OrderBlocProvider);
+export const useCategoryBloc = () => useProvided(CategoryBlocProvider);
+export const useSelectAddressBloc = () => useProvided(SelectAddressBlocProvider);
