@@ -79,7 +79,7 @@ export function MyApp(props: MyAppProps): ReactNode {
       ]}
     >
       <Themed preferencesBloc={props.preferencesBloc}>
-        <StackNavigator initialPath={props.logged ? Routes.home : Routes.login} build={build} />
+        <StackNavigator initialPaths={firstScreens(props.logged, router)} build={build} />
         <AlertHost />
         <ToastHost />
       </Themed>
@@ -181,4 +181,15 @@ function Themed(props: {
       {props.children}
     </ThemeProvider>
   );
+}
+
+/**
+ * The home screen for a signed-in customer, with the screen of the address typed or linked on top
+ * of it when that is another registered route; the login alone otherwise.
+ */
+function firstScreens(logged: boolean, router: Router<ReactElement>): string[] {
+  if (!logged) return [Routes.login];
+  const opened = window.location.pathname;
+  const onTop = opened !== Routes.home && opened !== Routes.login && router.matches(opened);
+  return onTop ? [Routes.home, opened] : [Routes.home];
 }

@@ -54,11 +54,12 @@ export function useIsTopScreen(): boolean {
 }
 
 export interface StackNavigatorProps {
-  readonly initialPath: string;
+  /** The first screens, bottom first. */
+  readonly initialPaths: readonly string[];
   readonly build: ScreenBuilder;
 }
 
-export function StackNavigator({ initialPath, build }: StackNavigatorProps): ReactNode {
+export function StackNavigator({ initialPaths, build }: StackNavigatorProps): ReactNode {
   const nextKey = useRef(0);
   const makeEntry = useCallback(
     (path: string, settle: (result: unknown) => void): Entry => ({
@@ -69,7 +70,9 @@ export function StackNavigator({ initialPath, build }: StackNavigatorProps): Rea
     }),
     [build],
   );
-  const [stack, setStack] = useState<readonly Entry[]>(() => [makeEntry(initialPath, () => {})]);
+  const [stack, setStack] = useState<readonly Entry[]>(() =>
+    initialPaths.map((path) => makeEntry(path, () => {})),
+  );
   const stackRef = useRef(stack);
   stackRef.current = stack;
 
