@@ -79,7 +79,7 @@ export function MyApp(props: MyAppProps): ReactNode {
       ]}
     >
       <Themed preferencesBloc={props.preferencesBloc}>
-        <StackNavigator initialPaths={firstScreens(props.logged, router)} build={build} />
+        <StackNavigator initialPaths={firstScreens(props.logged)} build={build} />
         <AlertHost />
         <ToastHost />
       </Themed>
@@ -185,11 +185,11 @@ function Themed(props: {
 
 /**
  * The home screen for a signed-in customer, with the screen of the address typed or linked on top
- * of it when that is another registered route; the login alone otherwise.
+ * of it (the not-found view for a path that leads nowhere); the login alone otherwise.
  */
-function firstScreens(logged: boolean, router: Router<ReactElement>): string[] {
+function firstScreens(logged: boolean): string[] {
   if (!logged) return [Routes.login];
   const opened = window.location.pathname;
-  const onTop = opened !== Routes.home && opened !== Routes.login && router.matches(opened);
+  const onTop = opened !== '/' && opened !== Routes.home && opened !== Routes.login;
   return onTop ? [Routes.home, opened] : [Routes.home];
 }

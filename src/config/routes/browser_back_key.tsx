@@ -1,7 +1,7 @@
 // The browser's back button stands in for the device's back key. The app keeps one extra history
 // entry above its own: a press takes the browser back onto the app's entry, the app puts the extra
 // entry back at once and hands the press on. The address bar always shows the top screen's path.
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 const guardMark = 'solvira-back-guard';
 
@@ -35,13 +35,13 @@ export function BrowserBackKey(props: {
   const path = useRef(props.path);
   path.current = props.path;
 
-  useEffect(() => {
+  // Armed before the first screen paints, so that no press can come before it.
+  useLayoutEffect(() => {
     leaving = false;
-    // The app's own entry, then the extra one that a back press takes away.
-    if (!isGuard(window.history.state)) {
-      window.history.replaceState(null, '', path.current);
-      window.history.pushState({ [guardMark]: true }, '', path.current);
-    }
+    // The app's own entry, then the extra one that a back press takes away. After a reload the
+    // entry below belongs to the page as it was, so this page makes both anew.
+    window.history.replaceState(null, '', path.current);
+    window.history.pushState({ [guardMark]: true }, '', path.current);
     const onPopState = (event: PopStateEvent) => {
       if (leaving || isGuard(event.state)) return;
       window.history.pushState({ [guardMark]: true }, '', path.current);
@@ -51,7 +51,7 @@ export function BrowserBackKey(props: {
     return () => window.removeEventListener('popstate', onPopState);
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (window.location.pathname === props.path) return;
     window.history.replaceState(window.history.state, '', props.path);
   }, [props.path]);
