@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { serializers } from '../utils/serializers';
 import * as models from './index';
 import {
   AddCart,
@@ -26,7 +27,6 @@ import {
   ProductsResponse,
   ResponseModel,
   SearchProductsReponse,
-  serializers,
   User,
   UserExampleResponse,
   UserResponse,

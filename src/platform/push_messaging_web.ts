@@ -1,5 +1,5 @@
 import { appConfig } from '../config';
-import { isJsonObject } from '../models/kit/json';
+import { isJsonObject } from '../core/json';
 import { logger } from '../utils/logger';
 import type { PushMessage, PushMessageCallbacks, PushMessaging } from './push_messaging';
 

@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningShop, startShop } from '../../devserver/testing';
-import { HttpFailure, MalformedAnswerError } from '../repositories/network/http_failure';
+import { HttpFailure, MalformedAnswerError } from '../core/http/http_failure';
 import { ReverseGeocoderHttp } from './reverse_geocoder_http';
 
 const apiKey = 'geo-test-key-8c41';

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { appConfig } from '../config';
-import { isJsonObject } from '../models/kit/json';
-import { toHttpFailure } from '../repositories/network/http_client';
-import { HttpFailure, MalformedAnswerError } from '../repositories/network/http_failure';
+import { toHttpFailure } from '../core/http/http_client';
+import { HttpFailure, MalformedAnswerError } from '../core/http/http_failure';
+import { isJsonObject } from '../core/json';
 import type { GeoPoint } from './geo_point';
 import type { ReverseGeocoder, ReverseGeocodingAnswer } from './reverse_geocoder';
 

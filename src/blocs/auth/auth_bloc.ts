@@ -4,10 +4,10 @@ import { sharedPushMessaging } from '../../platform/push_messaging_web';
 import type { AuthRepository } from '../../repositories/auth/auth_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import type { Changes, FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
-import { SessionReset } from '../session/session_reset';
+import type { Emit } from '../base/bloc';
+import type { Changes, FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
+import { SessionReset } from '../base/session_reset';
 import { accountErrors } from './account_errors';
 import {
   type AuthEvent,

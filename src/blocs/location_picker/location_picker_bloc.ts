@@ -1,5 +1,5 @@
+import { isHttpFailure, MalformedAnswerError } from '../../core/http/http_failure';
 import { type AddressResponse, NetworkStatus } from '../../models';
-import { deliveryArea } from '../../platform/delivery_area';
 import type { GeoPoint } from '../../platform/geo_point';
 import type { LocationService } from '../../platform/location';
 import { LocationServiceWeb } from '../../platform/location_web';
@@ -7,13 +7,13 @@ import { containsLocation } from '../../platform/point_in_polygon';
 import type { ReverseGeocoder, ReverseGeocodingAnswer } from '../../platform/reverse_geocoder';
 import { ReverseGeocoderHttp } from '../../platform/reverse_geocoder_http';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import { isHttpFailure, MalformedAnswerError } from '../../repositories/network/http_failure';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import { blocObserver } from '../bloc_observer';
-import type { FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import { blocObserver } from '../base/bloc_observer';
+import type { FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import { cameraOn } from './camera_position';
+import { deliveryArea } from './delivery_area';
 import {
   AddAddressEvent,
   ChangeCameraPositionEvent,

@@ -15,23 +15,15 @@ import {
   PhotoCancelledError,
   type PhotoRepository,
 } from '../../repositories/photo/photo_repository';
-import type { FieldsOf } from '../bloc_state';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import {
-  errorAnswer,
-  fakeDataRepository,
-  noConnection,
-  type Script,
-} from '../fake_data_repository';
-import { SessionReset } from '../session/session_reset';
-import {
-  captureBlocErrors,
-  collectStates,
-  type Deferred,
-  deferred,
-  enableAppLogging,
-  settle,
-} from '../testing';
+import type { FieldsOf } from '../base/bloc_state';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { SessionReset } from '../base/session_reset';
+import { enableAppLogging } from '../testing/app_logging';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { type Deferred, deferred } from '../testing/deferred';
+import { fakeDataRepository, type Script } from '../testing/fake_data_repository';
+import { errorAnswer, noConnection } from '../testing/http_failures';
+import { collectStates, settle } from '../testing/states';
 import { OrderBloc } from './order_bloc';
 import {
   ChangeCardCVCEvent,

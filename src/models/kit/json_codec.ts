@@ -3,9 +3,9 @@
 // then the required scalars; a required list defaults to empty, a required value to one read
 // from nothing. Nothing partial is ever returned.
 
+import { isJsonObject, type JsonMap, type JsonValue } from '../../core/json';
 import { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
 import type { Field } from './fields';
-import { isJsonObject, type JsonMap, type JsonValue } from './json';
 import { emptyList } from './list_builder';
 import { asSlots, type Schema, SLOTS, type Slots, schemaOf } from './schema';
 import type { ValueObject } from './value_object';

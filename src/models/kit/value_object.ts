@@ -1,7 +1,7 @@
 // The base of every value type: equality, hash, text form and JSON over the field list.
 
+import type { JsonMap } from '../../core/json';
 import { describeValue, slotsEqual, slotsHash } from './field_ops';
-import type { JsonMap } from './json';
 import { writeValue } from './json_codec';
 import { SLOTS, type Slots, schemaOf } from './schema';
 

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../../devserver/testing';
 import {
+  HttpFailure,
+  type HttpFailureKind,
+  MalformedAnswerError,
+} from '../../core/http/http_failure';
+import {
   AddCart,
   AddCartResponse,
   Address,
@@ -25,9 +30,9 @@ import {
   UserResponse,
 } from '../../models';
 import { logger } from '../../utils/logger';
-import { HttpFailure, type HttpFailureKind, MalformedAnswerError } from '../network/http_failure';
 import { NetworkRepository } from '../network/network_repository';
-import { failureOf, rejectionOf, standInShop } from '../network/testing/shop_fixture';
+import { failureOf, rejectionOf } from '../testing/failures';
+import { standInShop } from '../testing/shop_fixture';
 import type { DataRepository } from './data_repository';
 import { DataRepositoryImpl } from './data_repository_impl';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../../core/http/http_failure';
 import { DepartmentResponse, MunicipalityResponse } from '../../models';
-import { MalformedAnswerError } from '../network/http_failure';
-import { failureOf, rejectionOf, standInShop } from '../network/testing/shop_fixture';
+import { failureOf, rejectionOf } from '../testing/failures';
+import { standInShop } from '../testing/shop_fixture';
 import { LookupClient } from './lookup_client';
 
 const { shop, lastRequest } = standInShop();

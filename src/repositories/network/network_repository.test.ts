@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../devserver/testing';
-import type { HttpFailureKind } from './http_failure';
+import type { HttpFailureKind } from '../../core/http/http_failure';
+import { failureOf } from '../testing/failures';
+import { InMemoryPreferences } from '../testing/in_memory_preferences';
+import { SAMPLE_CUSTOMER, standInShop } from '../testing/shop_fixture';
 import { NetworkRepository } from './network_repository';
-import { InMemoryPreferences } from './testing/in_memory_preferences';
-import { failureOf, SAMPLE_CUSTOMER, standInShop } from './testing/shop_fixture';
 
 const { shop: runningShop, lastRequest, signedIn } = standInShop();
 

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { HttpClient, MULTIPART } from '../../core/http/http_client';
 import type { PreferencesRepository } from '../preferences/preferences_repository';
-import { HttpClient, MULTIPART } from './http_client';
 
 /**
  * The shop API's client: every request carries the stored session token and, unless it is a

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ThemeModel } from '../../models';
 import type { SecureStore } from '../../platform/secure_store';
-import { MemorySecureStore } from '../../platform/secure_store_memory';
+import { MemorySecureStore } from '../../platform/testing/secure_store_memory';
 import { PreferencesRepositoryImpl } from './preferences_repository_impl';
 
 function setUp() {

@@ -1,9 +1,10 @@
 // Answers and failures shared by the tests of the account machines (sign-in, registration,
 // profile), which map server errors by the same table.
+
+import { HttpFailure } from '../../core/http/http_failure';
 import { NetworkStatus, UserResponse } from '../../models';
-import { HttpFailure } from '../../repositories/network/http_failure';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import { errorAnswer, noConnection } from '../fake_data_repository';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { errorAnswer, noConnection } from './http_failures';
 
 /** What a fake repository call ends with: an answer, or a failure it throws. */
 export type Outcome = UserResponse | HttpFailure;

@@ -1,14 +1,10 @@
 // A data repository for machine tests: each operation answers what the test scripts for it, in
 // turn, and an operation nobody scripted fails the test loudly.
 import { vi } from 'vitest';
-import { NetworkStatus, Product, ProductsResponse } from '../models';
-import type { DataRepository } from '../repositories/data/data_repository';
-import { HttpFailure } from '../repositories/network/http_failure';
-import type { Bloc } from './bloc';
-import type { Changes, State, StateFields } from './bloc_state';
-import type { ProductPagingFields } from './product_paging_bloc';
-import { RefreshStatus } from './refresh_status';
-import { collectStates, type Deferred, settle } from './testing';
+import type { DataRepository } from '../../repositories/data/data_repository';
+import type { Bloc } from '../base/bloc';
+import type { Deferred } from './deferred';
+import { collectStates, settle } from './states';
 
 /** One scripted answer: a value, a failure to throw, or a deferred the test settles itself. */
 export type Scripted<A> = A | Error | Deferred<A>;
@@ -54,37 +50,6 @@ function isDeferred(value: unknown): value is Deferred<unknown> {
   return typeof value === 'object' && value !== null && 'promise' in value && 'resolve' in value;
 }
 
-/** The shop is unreachable. */
-export function noConnection(): HttpFailure {
-  return HttpFailure.connectionFailure('GET', '/test', new Error('connect ECONNREFUSED'));
-}
-
-/** The shop answered with an error status and `body`. */
-export function errorAnswer(body: unknown, status = 400): HttpFailure {
-  return HttpFailure.errorAnswer('GET', '/test', { status, headers: {}, body });
-}
-
-/** A page of products with only their ids, as `getProducts` and its siblings answer. */
-export function productsPage(
-  page: { readonly current: number; readonly pages: number; readonly ids: readonly number[] },
-  code = 200,
-): ProductsResponse {
-  return ProductsResponse.fromJson({
-    code,
-    message: 'Productos',
-    data: { pages: page.pages, current: page.current, products: page.ids.map((id) => ({ id })) },
-  });
-}
-
-/** Products with only their ids, equal to those `productsPage` carries. */
-export function productsWithIds(...ids: number[]): Product[] {
-  return ids.map((id) =>
-    Product.create((b) => {
-      b.id = id;
-    }),
-  );
-}
-
 /**
  * Builds a machine on a fake scripted with `script`, records its states, adds `events` back to
  * back and waits until it has handled them all.
@@ -100,18 +65,4 @@ export async function runScripted<E extends object, S>(
   for (const event of events) bloc.add(event);
   await settle(bloc);
   return { bloc, states, fake };
-}
-
-/** What a paged list emits when the refresh from `refreshing` fails: the error ends it, then idle. */
-export function failedRefresh<F extends ProductPagingFields & StateFields>(
-  refreshing: State<F>,
-  networkStatus: NetworkStatus,
-  errorMessage: string,
-): State<F>[] {
-  const ended = { errorMessage, refreshStatus: RefreshStatus.failed } as Changes<F>;
-  return [
-    refreshing,
-    refreshing.copyWith({ ...ended, networkStatus }),
-    refreshing.copyWith({ ...ended, networkStatus: NetworkStatus.StandBay }),
-  ];
 }

@@ -2,10 +2,10 @@
 // checkout's chooser): one load, and a 404 that means the customer has no address.
 import { type Address, NetworkStatus, NullFieldError } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { Emit } from '../bloc';
-import type { Changes, State, StateFields } from '../bloc_state';
-import type { ErrorTable, RequestStatusFields } from '../catching_errors';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import type { Changes, State, StateFields } from '../base/bloc_state';
+import type { ErrorTable, RequestStatusFields } from '../base/catching_errors';
+import { RequestBloc } from '../base/request_bloc';
 
 export interface AddressListFields extends RequestStatusFields {
   readonly addresses: readonly Address[];

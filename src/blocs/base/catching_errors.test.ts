@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeserializationError, NetworkStatus } from '../models';
-import { HttpFailure, MalformedAnswerError } from '../repositories/network/http_failure';
+import { HttpFailure, MalformedAnswerError } from '../../core/http/http_failure';
+import { DeserializationError, NetworkStatus } from '../../models';
 import type { FieldsOf } from './bloc_state';
 import { defineState, type StateOf } from './bloc_state';
 import {

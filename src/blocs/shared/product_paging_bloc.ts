@@ -1,12 +1,14 @@
 // The paging shared by the home, category and favourite lists: page 1 replaces the list, each
 // later page is appended, and nothing is asked past the last page the server reported.
-import type { Product, ProductPagination, ProductsResponse } from '../models';
-import { BuiltValuesHelpers, NetworkStatus } from '../models';
-import type { Emit } from './bloc';
-import type { Changes, State, StateFields } from './bloc_state';
-import type { ErrorTable, RequestStatusFields } from './catching_errors';
-import { RefreshStatus } from './refresh_status';
-import { RequestBloc } from './request_bloc';
+
+import { BuiltValuesHelpers } from '../../helpers/built_values_helpers';
+import type { Product, ProductPagination, ProductsResponse } from '../../models';
+import { NetworkStatus } from '../../models';
+import type { Emit } from '../base/bloc';
+import type { Changes, State, StateFields } from '../base/bloc_state';
+import type { ErrorTable, RequestStatusFields } from '../base/catching_errors';
+import { RefreshStatus } from '../base/refresh_status';
+import { RequestBloc } from '../base/request_bloc';
 
 /** The fields every paged product list has. */
 export interface ProductPagingFields extends RequestStatusFields {

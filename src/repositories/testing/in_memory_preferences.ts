@@ -1,5 +1,5 @@
-import type { ThemeModel } from '../../../models';
-import type { PreferencesRepository } from '../../preferences/preferences_repository';
+import type { ThemeModel } from '../../models';
+import type { PreferencesRepository } from '../preferences/preferences_repository';
 
 /** The preferences repository held in a map, for tests that need a token without a browser. */
 export class InMemoryPreferences implements PreferencesRepository {

@@ -1,9 +1,10 @@
 // Turns whatever a server call ended with into the states a screen shows: an error status with a
 // message for exactly one state, then the idle status. Each machine describes its differences in
 // a small `ErrorTable`; the rules themselves live only here.
-import { NetworkStatus } from '../models';
-import { isJsonObject } from '../models/kit';
-import { isHttpFailure } from '../repositories/network/http_failure';
+
+import { isHttpFailure } from '../../core/http/http_failure';
+import { NetworkStatus } from '../../models';
+import { isJsonObject } from '../../models/kit';
 import type { Changes } from './bloc_state';
 
 export const NO_CONNECTION_MESSAGE = 'No se pudo conextar con el servidor';

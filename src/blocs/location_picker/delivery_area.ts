@@ -1,4 +1,4 @@
-import type { GeoPoint } from './geo_point';
+import type { GeoPoint } from '../../platform/geo_point';
 
 /** The shop's delivery area: 42 vertices in order, the last joining the first, no holes. */
 export const deliveryArea: readonly GeoPoint[] = Object.freeze(

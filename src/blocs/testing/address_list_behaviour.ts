@@ -1,22 +1,16 @@
 // What both address-list machines do alike, as one set of tests each machine's file runs with
 // its own table of error messages.
 import { describe, expect, it } from 'vitest';
+import type { HttpFailure } from '../../core/http/http_failure';
 import { NetworkStatus } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { HttpFailure } from '../../repositories/network/http_failure';
-import type { Bloc } from '../bloc';
-import type { Changes } from '../bloc_state';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import { noConnection } from '../fake_data_repository';
-import { settle } from '../testing';
-import type { AddressListFields } from './address_list_bloc';
-import {
-  addressesAnswer,
-  addressListSetUps,
-  casa,
-  refusal,
-  trabajo,
-} from './address_test_fixtures';
+import type { Bloc } from '../base/bloc';
+import type { Changes } from '../base/bloc_state';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import type { AddressListFields } from '../shared/address_list_bloc';
+import { addressesAnswer, addressListSetUps, casa, refusal, trabajo } from './address_fixtures';
+import { noConnection } from './http_failures';
+import { settle } from './states';
 
 const { StandBay, Requesting } = NetworkStatus;
 

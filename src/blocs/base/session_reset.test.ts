@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc } from '../bloc';
-import { defineState, type StateOf } from '../bloc_state';
-import { collectStates, type Deferred, deferred, settle } from '../testing';
+import { type Deferred, deferred } from '../testing/deferred';
+import { collectStates, settle } from '../testing/states';
+import { Bloc } from './bloc';
+import { defineState, type StateOf } from './bloc_state';
 import { SessionReset } from './session_reset';
 
 const ListState = defineState('ListState', { loading: false, items: [] as readonly string[] });

@@ -22,8 +22,8 @@
 //       );
 //     }
 //   }
-import { NetworkStatus } from '../models';
-import { consolePrint, logger } from '../utils/logger';
+import { NetworkStatus } from '../../models';
+import { consolePrint, logger } from '../../utils/logger';
 import { Bloc, type Emit } from './bloc';
 import { blocObserver } from './bloc_observer';
 import type { Changes, State, StateFields } from './bloc_state';

@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkStatus } from '../models';
-import { HttpFailure } from '../repositories/network/http_failure';
+import { HttpFailure } from '../../core/http/http_failure';
+import { NetworkStatus } from '../../models';
+import { enableAppLogging } from '../testing/app_logging';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { type Deferred, deferred } from '../testing/deferred';
+import { collectStates, settle } from '../testing/states';
 import type { Emit } from './bloc';
 import { defineState, type FieldsOf, type StateOf } from './bloc_state';
 import { type ErrorTable, NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from './catching_errors';
 import { type Envelope, RequestBloc } from './request_bloc';
-import {
-  captureBlocErrors,
-  collectStates,
-  type Deferred,
-  deferred,
-  enableAppLogging,
-  settle,
-} from './testing';
 
 const { StandBay, Requesting, Unauthorized, InternalServerError } = NetworkStatus;
 

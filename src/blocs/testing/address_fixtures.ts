@@ -1,10 +1,11 @@
 // Answers shared by the tests of the two address-list machines.
 import { Address, AddressesResponse } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { Bloc } from '../bloc';
-import { errorAnswer, fakeDataRepository, type Scripted } from '../fake_data_repository';
-import { SessionReset } from '../session/session_reset';
-import { collectStates, settle } from '../testing';
+import type { Bloc } from '../base/bloc';
+import { SessionReset } from '../base/session_reset';
+import { fakeDataRepository, type Scripted } from './fake_data_repository';
+import { errorAnswer } from './http_failures';
+import { collectStates, settle } from './states';
 
 export const casa = Address.create((b) => {
   b.addressId = 1;

@@ -1,5 +1,5 @@
 // The one app-wide place where failures that escape a machine's handlers end up.
-import { logger } from '../utils/logger';
+import { logger } from '../../utils/logger';
 
 export interface BlocObserver {
   /** A failure that escaped a handler or a listener of `bloc`. */

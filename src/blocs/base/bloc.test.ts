@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { type Deferred, deferred } from '../testing/deferred';
+import { collectStates, settle } from '../testing/states';
 import { Bloc, type Emit } from './bloc';
 import { defineState, type StateOf } from './bloc_state';
-import { captureBlocErrors, collectStates, type Deferred, deferred, settle } from './testing';
 
 const CounterState = defineState('CounterState', { status: 'idle', count: 0, log: '' });
 type CounterState = StateOf<typeof CounterState>;

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { type RunningShop, startShop } from '../../../../devserver/testing';
-import { HttpFailure } from '../http_failure';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { type RunningShop, startShop } from '../../../devserver/testing';
 import { InMemoryPreferences } from './in_memory_preferences';
 
 export const SAMPLE_CUSTOMER = { email: 'ana.lopez@solvira.test', password: 'Solvira2024' };
@@ -39,20 +38,4 @@ export function standInShop() {
       return preferences;
     },
   };
-}
-
-/** The HttpFailure that `request` rejects with; fails the test if it resolves or fails otherwise. */
-export async function failureOf(request: Promise<unknown>): Promise<HttpFailure> {
-  const error = await rejectionOf(request);
-  expect(error).toBeInstanceOf(HttpFailure);
-  return error as HttpFailure;
-}
-
-export async function rejectionOf(request: Promise<unknown>): Promise<unknown> {
-  return request.then(
-    () => {
-      throw new Error('expected the request to fail');
-    },
-    (reason: unknown) => reason,
-  );
 }

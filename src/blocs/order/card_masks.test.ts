@@ -1,7 +1,7 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import { MaskedInput } from '../../platform/masked_input';
 import { cardMasks } from './card_masks';
-import { MaskedInput } from './masked_input';
 
 /** Types the keys one by one, as a text field hands each new value over. */
 function type(input: MaskedInput, keys: string): void {

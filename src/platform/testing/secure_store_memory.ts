@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure_store';
+import type { SecureStore } from '../secure_store';
 
 /** A store kept in memory, for tests and for code run outside a browser. */
 export class MemorySecureStore implements SecureStore {
