@@ -132,8 +132,8 @@ const typedCard = (number = '4111111111111111', month = '7', year = '27', cvc = 
 /** The text fields and file parts that the repository turns a processing call into. */
 function formSent(call: { order: ProcessOrder; image?: ImageFile } | undefined) {
   if (call === undefined) return undefined;
-  return [...orderForm(call.order, call.image).entries()].map(([name, value]) =>
-    typeof value === 'string' ? `${name}=${value}` : `${name}<${value.name}`,
+  return orderForm(call.order, call.image).parts.map((part) =>
+    'file' in part ? `${part.name}<${part.file.filename}` : `${part.name}=${part.value}`,
   );
 }
 

@@ -4,13 +4,15 @@ import { LoginModel, UserResponse } from '../../models';
 import { NetworkRepository } from '../network/network_repository';
 import { failureOf, rejectionOf } from '../testing/failures';
 import { InMemoryPreferences } from '../testing/in_memory_preferences';
-import { SAMPLE_CUSTOMER, standInShop } from '../testing/shop_fixture';
+import { REQUEST_TIMEOUT_MS, SAMPLE_CUSTOMER, standInShop } from '../testing/shop_fixture';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const { shop, lastRequest, signedIn } = standInShop();
 
 function authOn(preferences: InMemoryPreferences): AuthRepositoryImpl {
-  return new AuthRepositoryImpl(new NetworkRepository(shop().apiUrl, preferences));
+  return new AuthRepositoryImpl(
+    new NetworkRepository(shop().apiUrl, preferences, REQUEST_TIMEOUT_MS),
+  );
 }
 
 const loginModel = (password: string) =>

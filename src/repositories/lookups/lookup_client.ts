@@ -9,8 +9,8 @@ import { DepartmentResponse, MunicipalityResponse } from '../../models';
 export class LookupClient {
   private readonly client: HttpClient;
 
-  constructor(apiBaseUrl: string) {
-    this.client = new HttpClient(apiBaseUrl);
+  constructor(apiBaseUrl: string, requestTimeoutMs: number) {
+    this.client = new HttpClient(apiBaseUrl, { timeoutMs: requestTimeoutMs });
   }
 
   async getDepartments(): Promise<DepartmentResponse> {

@@ -2,6 +2,9 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type RunningShop, startShop } from '../../../devserver/testing';
 import { InMemoryPreferences } from './in_memory_preferences';
 
+/** The time limit of the clients under test: long enough for any answer of the local shop. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
 export const SAMPLE_CUSTOMER = { email: 'ana.lopez@solvira.test', password: 'Solvira2024' };
 
 /**
