@@ -1,5 +1,5 @@
 import * as wiring from '../../src/app/wiring';
-import { ThemeModel } from '../../src/models';
+import { ProcessOrder, ThemeModel } from '../../src/models';
 import { PhotoPickerWeb } from '../../src/platform/photo_picker_web';
 import { PushMessagingWeb } from '../../src/platform/push_messaging_web';
 import { SecureStoreWeb } from '../../src/platform/secure_store_web';
@@ -66,6 +66,7 @@ const harness: HarnessApi = {
   SecureStoreWeb,
   PreferencesRepositoryImpl,
   ThemeModel,
+  ProcessOrder,
   PhotoRepositoryImpl,
   PhotoPickerWeb,
   PushMessagingWeb,

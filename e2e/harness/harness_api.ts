@@ -1,5 +1,5 @@
 import type * as wiring from '../../src/app/wiring';
-import type { ThemeModel } from '../../src/models';
+import type { ProcessOrder, ThemeModel } from '../../src/models';
 import type { PhotoPickerWeb } from '../../src/platform/photo_picker_web';
 import type { PushMessagingWeb } from '../../src/platform/push_messaging_web';
 import type { SecureStoreWeb } from '../../src/platform/secure_store_web';
@@ -11,6 +11,7 @@ export interface HarnessApi {
   readonly SecureStoreWeb: typeof SecureStoreWeb;
   readonly PreferencesRepositoryImpl: typeof PreferencesRepositoryImpl;
   readonly ThemeModel: typeof ThemeModel;
+  readonly ProcessOrder: typeof ProcessOrder;
   readonly PhotoRepositoryImpl: typeof PhotoRepositoryImpl;
   readonly PhotoPickerWeb: typeof PhotoPickerWeb;
   readonly PushMessagingWeb: typeof PushMessagingWeb;
