@@ -31,8 +31,7 @@ import {
   UserExampleResponse,
   UserResponse,
 } from './index';
-import type { Field } from './kit/fields';
-import type { Schema } from './kit/schema';
+import type { Field, Schema } from './kit/types';
 
 type SchemaClass = { readonly schema: Schema };
 

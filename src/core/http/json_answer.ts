@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../models/kit';
+import { isJsonObject } from '../json';
 import type { HttpResponse } from './http_client';
 import { MalformedAnswerError } from './http_failure';
 

@@ -5,5 +5,6 @@ export * from './errors';
 export * from './fields';
 export { ListBuilder } from './list_builder';
 export type { Serializer } from './serializer';
+export * from './types';
 export * from './value_object';
 export * from './value_type';

@@ -3,7 +3,8 @@
 import type { JsonMap } from '../../core/json';
 import { describeValue, slotsEqual, slotsHash } from './field_ops';
 import { writeValue } from './json_codec';
-import { SLOTS, type Slots, schemaOf } from './schema';
+import { schemaOf } from './schema';
+import { SLOTS, type Slots } from './slots';
 
 export abstract class ValueObject {
   readonly [SLOTS]: Slots;
