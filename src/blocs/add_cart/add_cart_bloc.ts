@@ -1,9 +1,9 @@
 import type { AddCart } from '../../models';
 import { NetworkStatus } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import { type AddCartEvent, AddItemCartEvent } from './add_cart_event';
 import { AddCartState } from './add_cart_state';
 

@@ -1,13 +1,12 @@
 import { LoginModel, NetworkStatus, type User, type UserResponse } from '../../models';
 import type { PushMessaging } from '../../platform/push_messaging';
-import { sharedPushMessaging } from '../../platform/push_messaging_web';
 import type { AuthRepository } from '../../repositories/auth/auth_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import type { Changes, FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
-import { SessionReset } from '../session/session_reset';
+import type { Emit } from '../base/bloc';
+import type { Changes, FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
+import type { SessionReset } from '../base/session_reset';
 import { accountErrors } from './account_errors';
 import {
   type AuthEvent,
@@ -29,11 +28,11 @@ export class MissingSessionTokenError extends Error {
   }
 }
 
-export interface AuthBlocOptions {
-  /** The device's push client, whose token goes with the sign-in; the app's shared one by default. */
-  readonly pushMessaging?: PushMessaging;
-  /** The machines to reset on sign-out; a registry of its own by default. */
-  readonly sessionReset?: SessionReset;
+export interface AuthBlocCollaborators {
+  /** The device's push client, whose token goes with the sign-in: the app's one shared client. */
+  readonly pushMessaging: PushMessaging;
+  /** The machines to reset on sign-out: the app's one registry. */
+  readonly sessionReset: SessionReset;
 }
 
 /** The signed-in customer: sign-in, sign-out, the token check and a user confirmed elsewhere. */
@@ -47,13 +46,13 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
   constructor(
     authRepository: AuthRepository,
     preferencesRepository: PreferencesRepository,
-    options: AuthBlocOptions = {},
+    collaborators: AuthBlocCollaborators,
   ) {
     super(AuthState.initial(), accountErrors);
     this.authRepository = authRepository;
     this.preferencesRepository = preferencesRepository;
-    this.pushMessaging = options.pushMessaging ?? sharedPushMessaging();
-    this.sessionReset = options.sessionReset ?? new SessionReset();
+    this.pushMessaging = collaborators.pushMessaging;
+    this.sessionReset = collaborators.sessionReset;
     this.on(LoginEvent, (event, emit) =>
       this._mapLoginEventToState(event.email, event.password, emit),
     );

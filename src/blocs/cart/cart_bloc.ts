@@ -1,11 +1,11 @@
 import { type ItemCart, NetworkStatus, Order } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
-import type { Emit } from '../bloc';
-import { blocObserver } from '../bloc_observer';
-import type { FieldsOf } from '../bloc_state';
-import type { ErrorTable } from '../catching_errors';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import { blocObserver } from '../base/bloc_observer';
+import type { FieldsOf } from '../base/bloc_state';
+import type { ErrorTable } from '../base/catching_errors';
+import { RequestBloc } from '../base/request_bloc';
 import {
   type CartEvent,
   DecrementQuantityEvent,

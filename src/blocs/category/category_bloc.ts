@@ -1,7 +1,7 @@
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { ProductPagingBloc } from '../product_paging_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { ProductPagingBloc } from '../shared/product_paging_bloc';
 import {
   type CategoryEvent,
   GetProductsEvent,

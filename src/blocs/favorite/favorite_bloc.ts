@@ -1,10 +1,10 @@
 import type { ProductsResponse } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { ProductPagingBloc } from '../product_paging_bloc';
-import { RefreshStatus } from '../refresh_status';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { RefreshStatus } from '../base/refresh_status';
+import { ProductPagingBloc } from '../shared/product_paging_bloc';
 import {
   type FavoriteEvent,
   GetFavoritesEvent,

@@ -1,8 +1,8 @@
 import type { CategoriesResponse } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { ProductPagingBloc } from '../product_paging_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { ProductPagingBloc } from '../shared/product_paging_bloc';
 import {
   GetProductsEvent,
   type HomeEvent,

@@ -1,19 +1,17 @@
+import { isHttpFailure, MalformedAnswerError } from '../../core/http/http_failure';
 import { type AddressResponse, NetworkStatus } from '../../models';
-import { deliveryArea } from '../../platform/delivery_area';
 import type { GeoPoint } from '../../platform/geo_point';
 import type { LocationService } from '../../platform/location';
-import { LocationServiceWeb } from '../../platform/location_web';
 import { containsLocation } from '../../platform/point_in_polygon';
 import type { ReverseGeocoder, ReverseGeocodingAnswer } from '../../platform/reverse_geocoder';
-import { ReverseGeocoderHttp } from '../../platform/reverse_geocoder_http';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import { isHttpFailure, MalformedAnswerError } from '../../repositories/network/http_failure';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import { blocObserver } from '../bloc_observer';
-import type { FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import { blocObserver } from '../base/bloc_observer';
+import type { FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import { cameraOn } from './camera_position';
+import { deliveryArea } from './delivery_area';
 import {
   AddAddressEvent,
   ChangeCameraPositionEvent,
@@ -32,11 +30,11 @@ type LocationPickerFields = FieldsOf<LocationPickerState>;
 
 const centredZoom = 17;
 
-export interface LocationPickerOptions {
-  /** The device's position; the browser's geolocation by default. */
-  readonly location?: LocationService;
-  /** Street addresses for map points; the geocoding web service of the build by default. */
-  readonly geocoder?: ReverseGeocoder;
+export interface LocationPickerCollaborators {
+  /** The device's position. */
+  readonly location: LocationService;
+  /** Street addresses for map points. */
+  readonly geocoder: ReverseGeocoder;
 }
 
 /**
@@ -48,15 +46,15 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
   readonly #location: LocationService;
   readonly #geocoder: ReverseGeocoder;
 
-  constructor(dataRepository: DataRepository, options: LocationPickerOptions = {}) {
+  constructor(dataRepository: DataRepository, collaborators: LocationPickerCollaborators) {
     super(LocationPickerState.initial(), {
       // A refused address carries the reason in its own errors.
       messages: { 400: 'firstError', 401: 'firstError' },
       errorFields: { success: false },
     });
     this.#dataRepository = dataRepository;
-    this.#location = options.location ?? new LocationServiceWeb();
-    this.#geocoder = options.geocoder ?? new ReverseGeocoderHttp();
+    this.#location = collaborators.location;
+    this.#geocoder = collaborators.geocoder;
     this.on(GetLocationEvent, (_event, emit) => this.#mapGetLocationEventToState(emit));
     this.on(SetLocationEvent, (event, emit) =>
       this.#mapSetLocationEventToState(emit, event.position),

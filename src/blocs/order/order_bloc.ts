@@ -7,11 +7,11 @@ import {
   type PhotoRepository,
 } from '../../repositories/photo/photo_repository';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import { blocObserver } from '../bloc_observer';
-import type { FieldsOf } from '../bloc_state';
-import type { ErrorTable } from '../catching_errors';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import { blocObserver } from '../base/bloc_observer';
+import type { FieldsOf } from '../base/bloc_state';
+import type { ErrorTable } from '../base/catching_errors';
+import { RequestBloc } from '../base/request_bloc';
 import { isCheckoutFormValid, processOrderOf } from './checkout_form';
 import {
   ChangeCardCVCEvent,

@@ -1,8 +1,8 @@
 import { NetworkStatus, type Order, type Payment } from '../../models';
-import { cardMasks } from '../../platform/card_masks';
 import type { ImageFile } from '../../platform/image_file';
 import { MaskedInput } from '../../platform/masked_input';
-import { defineState, type StateOf } from '../bloc_state';
+import { defineState, type StateOf } from '../base/bloc_state';
+import { cardMasks } from './card_masks';
 
 // Each initial state makes its own card inputs: the screen's fields write into them, and a new
 // checkout must not find the last card's digits. They compare by identity, so typing emits a

@@ -1,7 +1,7 @@
 import { ThemeModel } from '../../models';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
-import { Bloc, type Emit } from '../bloc';
+import { Bloc, type Emit } from '../base/bloc';
 import { LoadPreferences, type PreferencesEvent, UpdateTheme } from './preferences_event';
 import {
   PreferencesNotLoaded,

@@ -1,5 +1,5 @@
 import { ThemeModel } from '../../models';
-import { defineState, type StateOf } from '../bloc_state';
+import { defineState, type StateOf } from '../base/bloc_state';
 
 /** Before any theme is known: the start-up waits for the first loaded state. */
 export const PreferencesNotLoaded = defineState('PreferencesNotLoaded', {});

@@ -3,9 +3,9 @@ import type { Product, ProductOption } from '../../models';
 import { NetworkStatus } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import type { Changes, FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import type { Changes, FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import {
   AddFavoriteEvent,
   AddQuantityEvent,

@@ -6,9 +6,9 @@ import {
   type Outcome,
   statusTrail,
   userAnswer,
-} from '../auth/account_test_fixtures';
-import { errorAnswer } from '../fake_data_repository';
-import { collectStates, settle } from '../testing';
+} from '../testing/account_fixtures';
+import { errorAnswer } from '../testing/http_failures';
+import { collectStates, settle } from '../testing/states';
 import { RegisterBloc } from './register_bloc';
 import { RegisterUserEvent } from './register_event';
 

@@ -1,9 +1,9 @@
 import { NetworkStatus, type User } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import { accountErrors } from '../auth/account_errors';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import { type RegisterEvent, RegisterUserEvent } from './register_event';
 import { RegisterState } from './register_state';
 

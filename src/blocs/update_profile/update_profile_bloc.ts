@@ -3,9 +3,9 @@ import type { DataRepository } from '../../repositories/data/data_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
 import { accountErrors } from '../auth/account_errors';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import {
   UpdatePasswordEvent,
   type UpdateProfileEvent,

@@ -1,12 +1,13 @@
-import { BuiltValuesHelpers, ErrorType, type UserExampleModel } from '../../models';
+import { isHttpFailure } from '../../core/http/http_failure';
+import { BuiltValuesHelpers } from '../../helpers/built_values_helpers';
+import { ErrorType, type UserExampleModel } from '../../models';
 import { isJsonObject } from '../../models/kit';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import { isHttpFailure } from '../../repositories/network/http_failure';
 import { logger } from '../../utils/logger';
-import { Bloc, type Emit } from '../bloc';
-import { blocObserver } from '../bloc_observer';
-import { UnexpectedCodeError } from '../catching_errors';
-import { RefreshStatus } from '../refresh_status';
+import { Bloc, type Emit } from '../base/bloc';
+import { blocObserver } from '../base/bloc_observer';
+import { UnexpectedCodeError } from '../base/catching_errors';
+import { RefreshStatus } from '../base/refresh_status';
 import {
   GetUsersEvent,
   LoadMoreUsersEvent,
