@@ -26,12 +26,19 @@ const layers = [
   },
 ];
 
+// The route table's handlers build the screens, yet screens navigate: they may use the paths and
+// the navigator, which import no screen (see the rule navigation-below-the-screens).
+const navigationApi = '^src/config/routes/(routes|navigator|back_dispatcher|browser_back_key)\\.tsx?$';
+
 const layerRules = layers.slice(1).map((layer, index) => ({
   name: `layer-${layer.name}`,
   comment: `${layer.name} imports only its own layer and those below it`,
   severity: 'error',
   from: { path: layer.path, ...(layer.pathNot ? { pathNot: layer.pathNot } : {}) },
-  to: { path: layers.slice(0, index + 1).flatMap((above) => above.path) },
+  to: {
+    path: layers.slice(0, index + 1).flatMap((above) => above.path),
+    ...(layer.name === 'presentation' ? { pathNot: navigationApi } : {}),
+  },
 }));
 
 // Names only the composition root may use: the browser implementations and the settings.
@@ -48,6 +55,13 @@ module.exports = {
       to: { circular: true },
     },
     ...layerRules,
+    {
+      name: 'navigation-below-the-screens',
+      comment: 'the paths and the navigator that screens use import no screen and no route handler',
+      severity: 'error',
+      from: { path: navigationApi },
+      to: { path: ['^src/presentation/', '^src/config/routes/(route_handlers|configure_routes)'] },
+    },
     {
       name: 'screens-stay-off-implementations',
       comment:

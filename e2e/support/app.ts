@@ -12,7 +12,8 @@ export async function openSignedIn(page: Page, customer: Customer, path = '/'): 
   const token = await shop.login(customer);
   await openHarness(page);
   await page.evaluate(async (value) => {
-    const preferences = new window.harness.PreferencesRepositoryImpl('token');
+    const { PreferencesRepositoryImpl, SecureStoreWeb } = window.harness;
+    const preferences = new PreferencesRepositoryImpl('token', new SecureStoreWeb());
     await preferences.save('token', value);
     await preferences.save('logged', true);
     // A save is only queued; a read behind it waits until both are written, before the page goes.

@@ -1,8 +1,8 @@
 // A list that reloads when pulled down at its top and asks for the next page when pulled up at its
 // end. It follows the machine's refresh status at every state it emits.
 import type { ReactNode } from 'react';
-import type { StateStream } from '../../../blocs/bloc';
-import type { RefreshStatus } from '../../../blocs/refresh_status';
+import type { StateStream } from '../../../blocs/base/bloc';
+import type { RefreshStatus } from '../../../blocs/base/refresh_status';
 
 export interface PagedState {
   readonly refreshStatus: RefreshStatus;
