@@ -67,7 +67,7 @@ export async function runScripted<E extends object, S>(
   return { bloc, states, fake };
 }
 
-/** A data repository with only `operations`, for a machine that uses a few; any other call fails the test. */
+/** A data repository with only `operations`, for a machine that uses a few; other calls fail. */
 export function dataRepositoryWith(operations: Partial<DataRepository>): DataRepository {
   return new Proxy(operations as DataRepository, {
     get: (target, operation) =>
