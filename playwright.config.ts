@@ -17,6 +17,17 @@ function chromiumPath(): string {
 
 const shopPort = Number(process.env.E2E_SHOP_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
+// The fault tests run against a second app server whose requests give up after a short time,
+// so that a stalled answer ends within a test.
+const faultsAppPort = appPort + 1;
+const faultsRequestTimeoutMs = 1500;
+
+const appEnv = {
+  VITE_API_BASE_URL: `http://127.0.0.1:${shopPort}/api`,
+  VITE_GEOCODING_BASE_URL: `http://127.0.0.1:${shopPort}/geo`,
+  VITE_DEFAULT_AVATAR_URL: `http://127.0.0.1:${shopPort}/img/avatar.png`,
+  VITE_MAP_TILE_URL: `http://127.0.0.1:${shopPort}/tiles/{z}/{x}/{y}.png`,
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,6 +37,16 @@ export default defineConfig({
   retries: 0,
   reporter: 'list',
   timeout: 30_000,
+  projects: [
+    // A regular expression, not a glob: a glob would also match the checkout's own folder name.
+    { name: 'app', testIgnore: /\/e2e\/faults\// },
+    {
+      name: 'faults',
+      testMatch: /\/e2e\/faults\/.*\.spec\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${faultsAppPort}` },
+      metadata: { requestTimeoutMs: faultsRequestTimeoutMs },
+    },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     browserName: 'chromium',
@@ -54,12 +75,15 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}/e2e/harness/index.html`,
       reuseExistingServer: false,
       timeout: 60_000,
-      env: {
-        VITE_API_BASE_URL: `http://127.0.0.1:${shopPort}/api`,
-        VITE_GEOCODING_BASE_URL: `http://127.0.0.1:${shopPort}/geo`,
-        VITE_DEFAULT_AVATAR_URL: `http://127.0.0.1:${shopPort}/img/avatar.png`,
-        VITE_MAP_TILE_URL: `http://127.0.0.1:${shopPort}/tiles/{z}/{x}/{y}.png`,
-      },
+      env: appEnv,
+    },
+    {
+      // The same project as the first server: its dependency cache is already built by then.
+      command: `npx vite --port ${faultsAppPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${faultsAppPort}/e2e/harness/index.html`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { ...appEnv, VITE_REQUEST_TIMEOUT_MS: String(faultsRequestTimeoutMs) },
     },
   ],
 });

@@ -5,6 +5,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A positive whole number of milliseconds; anything else keeps the fallback. */
+export function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(setting(value, String(fallback)));
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 /** The build's settings; only the composition root (src/app/wiring.ts) and start-up read them. */
 export interface AppConfig {
   readonly apiBaseUrl: string;
@@ -25,8 +31,9 @@ export const appConfig: AppConfig = {
   defaultAvatarUrl: setting(env.VITE_DEFAULT_AVATAR_URL, 'http://127.0.0.1:8787/img/avatar.png'),
   mapTileUrl: setting(env.VITE_MAP_TILE_URL, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
   pushKey: setting(env.VITE_PUSH_KEY, ''),
-  // A stalled mobile network must not leave a screen waiting for good.
-  requestTimeoutMs: 60_000,
+  // A stalled mobile network must not leave a screen waiting for good. Browser tests of faults
+  // lower it so that a stalled answer ends within a test.
+  requestTimeoutMs: millisecondsSetting(env.VITE_REQUEST_TIMEOUT_MS, 60_000),
   // Unit tests run as a development build; their output stays quiet unless a test asks for logs.
   isDevelopment: env.DEV === true && env.MODE !== 'test',
 };

@@ -1,0 +1,254 @@
+// The ways a server call can go wrong, as the fault tests script them on the stand-in, and the
+// checks every screen must pass afterwards.
+import { expect, type Page, type Request, test } from '@playwright/test';
+import { expectScreen } from './app';
+import { seenMessages } from './messages';
+import { type FaultSpec, type LoggedRequest, shop } from './shop';
+
+export const faultKinds = [
+  'html502',
+  'notJson200',
+  'unexpectedCode200',
+  'dropped',
+  'timeout',
+  'refused401',
+] as const;
+
+export type FaultKind = (typeof faultKinds)[number];
+
+/** The row titles of the matrix. */
+export const faultTitles: Readonly<Record<FaultKind, string>> = {
+  html502: 'an HTML error page with status 502',
+  notJson200: 'status 200 with a body that is not JSON',
+  unexpectedCode200: 'status 200 with a JSON body of an unexpected code',
+  dropped: 'the connection dropped',
+  timeout: 'no answer within the request time limit',
+  refused401: 'status 401 with the shop error body',
+};
+
+/** What the shop answers for a token it does not know. */
+export const refusalMessage = 'Sesión no válida, inicie sesión de nuevo';
+
+/** The app's request time limit in the fault tests' app server (see playwright.config.ts). */
+export function requestTimeoutMs(): number {
+  const limit = test.info().project.metadata.requestTimeoutMs;
+  if (typeof limit !== 'number') throw new Error('This test runs in the faults project only');
+  return limit;
+}
+
+export interface Endpoint {
+  readonly method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  /** As the stand-in matches it: "/cart", or a prefix with a trailing "*". */
+  readonly path: string;
+}
+
+/** The scripted fault of one cell: used once, by the next request to `endpoint`. */
+export function faultSpec(endpoint: Endpoint, kind: FaultKind): FaultSpec {
+  const at = { method: endpoint.method, path: endpoint.path };
+  switch (kind) {
+    case 'html502':
+      return {
+        ...at,
+        kind: 'raw',
+        status: 502,
+        body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      };
+    case 'notJson200':
+      // a captive portal's page, served as a success
+      return { ...at, kind: 'raw', status: 200, body: '<html><body>Bienvenido</body></html>' };
+    case 'unexpectedCode200':
+      return { ...at, kind: 'json', status: 200, body: { code: 204, message: 'Sin contenido' } };
+    case 'dropped':
+      return { ...at, kind: 'drop' };
+    case 'timeout':
+      // long enough to pass the limit, short enough to keep the suite quick
+      return { ...at, kind: 'delay', ms: requestTimeoutMs() + 1000 };
+    case 'refused401':
+      return {
+        ...at,
+        kind: 'json',
+        status: 401,
+        body: { code: 401, message: refusalMessage, data: { errors: [refusalMessage] } },
+      };
+  }
+}
+
+export async function injectFault(endpoint: Endpoint, kind: FaultKind): Promise<void> {
+  await shop.fault(faultSpec(endpoint, kind));
+  // Chromium sends a request again, once, when a reused connection closes before any answer:
+  // the second drop is for that retry, so that the page does see the connection dropped.
+  if (kind === 'dropped') await shop.fault(faultSpec(endpoint, kind));
+}
+
+/** The requests the stand-in received for `endpoint`. */
+export function requestsTo(endpoint: Endpoint): Promise<LoggedRequest[]> {
+  if (!endpoint.path.endsWith('*')) return shop.requestsTo(endpoint.method, endpoint.path);
+  const prefix = endpoint.path.slice(0, -1).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return shop.requestsTo(endpoint.method, new RegExp(`^(/api)?${prefix}`));
+}
+
+/**
+ * Resolves once the page has the answer to its next request to `endpoint`, or has given up on
+ * it (a dropped connection, the time limit). Set it up before the call is made.
+ */
+export function answerSettled(page: Page, endpoint: Endpoint): Promise<unknown> {
+  const prefix = endpoint.path.endsWith('*') ? endpoint.path.slice(0, -1) : undefined;
+  const isCall = (request: Request) => {
+    if (request.method() !== endpoint.method) return false;
+    const path = new URL(request.url()).pathname.replace(/^\/api(?=\/)/, '');
+    return prefix === undefined ? path === endpoint.path : path.startsWith(prefix);
+  };
+  return new Promise((resolve) => {
+    const settle = (request: Request) => {
+      if (!isCall(request)) return;
+      page.off('requestfinished', settle);
+      page.off('requestfailed', settle);
+      resolve(request);
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  });
+}
+
+/** The calls that make something on the server; none may go out twice for one press. */
+export const creatingCalls: readonly Endpoint[] = [
+  { method: 'POST', path: '/orders' },
+  { method: 'POST', path: '/orders/process' },
+  { method: 'POST', path: '/address' },
+  { method: 'POST', path: '/user' },
+  { method: 'POST', path: '/cart' },
+];
+
+/**
+ * How many times the stand-in carried out each creating call, for those it carried out at all
+ * (a dropped connection carried nothing out, whatever the browser resent).
+ */
+export async function creatingCallCounts(): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const endpoint of creatingCalls) {
+    const sent = (await requestsTo(endpoint)).filter(
+      (request) => request.status !== undefined,
+    ).length;
+    if (sent > 0) counts[`${endpoint.method} ${endpoint.path}`] = sent;
+  }
+  return counts;
+}
+
+/**
+ * The screen on top is idle: no spinner, no pull-to-refresh header or footer still loading.
+ * Covered screens are inert and are not looked at.
+ */
+export async function expectNothingLoading(page: Page): Promise<void> {
+  const top = page.locator('.screen:not([inert])').last();
+  const busy = top.locator('.MuiCircularProgress-root, .MuiLinearProgress-root').filter({
+    visible: true,
+  });
+  await expect(busy, 'a spinner is still turning').toHaveCount(0);
+  await expect(
+    top.getByText(/^(Refrescando productos?|Cargando más|Cargando productos)$/).filter({
+      visible: true,
+    }),
+    'a list is still loading',
+  ).toHaveCount(0);
+}
+
+/** What a screen shows once a faulted call has ended. */
+export interface Outcome {
+  /** The one toast it raises; none when absent. */
+  readonly toast?: string;
+  /** A text of the one alert it raises; none when absent. */
+  readonly alert?: string;
+  /** The path of the screen it ends on, when that is not its own (a refusal ends the sign-in). */
+  readonly endsOn?: string;
+}
+
+/** One endpoint as a screen calls it: how the customer gets there and what must hold after. */
+export interface ScreenCall {
+  readonly endpoint: Endpoint;
+  /** Opens the screen. Without `trigger`, opening it is what makes the call. */
+  readonly open: (page: Page) => Promise<void>;
+  /** What the customer does that makes the call. */
+  readonly trigger?: (page: Page) => Promise<void>;
+  /** The screen's controls are available again. */
+  readonly ready?: (page: Page) => Promise<void>;
+  /** What the customer typed or chose is still there. */
+  readonly kept?: (page: Page) => Promise<void>;
+  readonly outcomes: Readonly<Record<FaultKind, Outcome>>;
+}
+
+/** Time for a late toast or alert to show itself after the answer has been handled. */
+const messageGrace = 300;
+
+/** Plays one cell of the matrix: the fault on the call, then the checks. */
+export async function playCell(page: Page, call: ScreenCall, kind: FaultKind): Promise<void> {
+  await shop.reset();
+  const answered = answerSettled(page, call.endpoint);
+  if (call.trigger === undefined) await injectFault(call.endpoint, kind);
+  await call.open(page);
+  if (call.trigger !== undefined) {
+    await injectFault(call.endpoint, kind);
+    await call.trigger(page);
+  }
+  await answered;
+  const outcome = call.outcomes[kind];
+  const expected = {
+    toasts: outcome.toast === undefined ? [] : [outcome.toast],
+    alerts: outcome.alert === undefined ? 0 : 1,
+  };
+  await page.waitForTimeout(messageGrace);
+  await expect
+    .poll(
+      async () => {
+        const seen = await seenMessages(page);
+        return { toasts: seen.toasts, alerts: seen.alerts.length };
+      },
+      { message: 'the messages shown' },
+    )
+    .toEqual(expected);
+  if (outcome.alert !== undefined) {
+    expect((await seenMessages(page)).alerts[0], 'the alert').toContain(outcome.alert);
+  }
+  if (outcome.endsOn !== undefined) {
+    await expectScreen(page, outcome.endsOn);
+  } else {
+    await expectNothingLoading(page);
+    await call.ready?.(page);
+    await call.kept?.(page);
+  }
+  const counts = await creatingCallCounts();
+  expect(
+    Object.values(counts).every((sent) => sent <= 1),
+    `creating calls sent once at most: ${JSON.stringify(counts)}`,
+  ).toBe(true);
+}
+
+/**
+ * Plays every row of one endpoint, each from a fresh start, and fails once at the end with the
+ * cells that failed, so that one broken cell hides none of the others.
+ */
+export async function playRows(page: Page, call: ScreenCall): Promise<void> {
+  const failed: string[] = [];
+  for (const kind of faultKinds) {
+    await test.step(faultTitles[kind], async () => {
+      try {
+        await playCell(page, call, kind);
+      } catch (error) {
+        failed.push(`${faultTitles[kind]}: ${summary(error)}`);
+      }
+    });
+  }
+  expect(failed, 'failed cells').toEqual([]);
+}
+
+const colourCode = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+// The assertion's own message and the lines that say what was found, without colour codes.
+function summary(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text
+    .replace(colourCode, '')
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .slice(0, 4)
+    .join(' | ');
+}

@@ -1,0 +1,58 @@
+// What the customer was told: every toast and alert the page raised, in order, recorded as they
+// appear so that a toast that came and went (or one that should never have come) is still known.
+import type { Page } from '@playwright/test';
+
+export interface SeenMessages {
+  readonly toasts: readonly string[];
+  /** Each alert's visible text: its title, its text and its buttons. */
+  readonly alerts: readonly string[];
+}
+
+declare global {
+  interface Window {
+    __seenMessages?: { toasts: string[]; alerts: string[] };
+  }
+}
+
+/** Starts recording before any script of the page runs; call before the first `goto`. */
+export async function recordMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { toasts: [] as string[], alerts: [] as string[] };
+    window.__seenMessages = seen;
+    const noted = new WeakSet<Element>();
+    const note = (root: ParentNode) => {
+      for (const toast of root.querySelectorAll('.MuiSnackbarContent-message')) {
+        if (noted.has(toast)) continue;
+        noted.add(toast);
+        seen.toasts.push(toast.textContent ?? '');
+      }
+      for (const dialog of root.querySelectorAll('[role="dialog"]')) {
+        // an alert's text is complete once its title is in
+        if (noted.has(dialog) || dialog.textContent === '') continue;
+        noted.add(dialog);
+        seen.alerts.push((dialog.textContent ?? '').replace(/\s+/g, ' ').trim());
+      }
+    };
+    new MutationObserver(() => note(document)).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  });
+}
+
+export async function seenMessages(page: Page): Promise<SeenMessages> {
+  return page.evaluate(() => {
+    const seen = window.__seenMessages;
+    return { toasts: [...(seen?.toasts ?? [])], alerts: [...(seen?.alerts ?? [])] };
+  });
+}
+
+/** Forgets what was seen so far (a new step of a longer test). */
+export async function forgetMessages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = window.__seenMessages;
+    if (seen === undefined) return;
+    seen.toasts.length = 0;
+    seen.alerts.length = 0;
+  });
+}
