@@ -1,13 +1,44 @@
 // Every call a screen makes, under every way the network or the server can fail: the screen ends
 // idle and usable, says what its rule says (or nothing), keeps what the customer entered, and
 // sends nothing that creates something twice. One test per endpoint; its faults are the rows.
-import { test } from '@playwright/test';
-import { openSignedIn } from '../support/app';
-import { type Outcome, playRows, type ScreenCall } from '../support/faults';
+import { expect, type Page, test } from '@playwright/test';
+import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
+import { allBuilt, type Screen } from '../support/built_screens';
+import {
+  type FaultKind,
+  type Outcome,
+  playRows,
+  refusalMessage,
+  type ScreenCall,
+} from '../support/faults';
 import { recordMessages } from '../support/messages';
+import { pagedTexts, scrollToListEnd } from '../support/paged_list';
 import { customers } from '../support/shop';
+import { productRows } from '../support/store';
+
+// The texts of the machines' error mapping, as the customer reads them ("conextar" sic).
+const noConnection = 'No se pudo conextar con el servidor';
+const unhandled = 'Error no controlado';
 
 const toSignIn: Outcome = { endsOn: '/login' };
+
+/**
+ * The rule of the screens that toast every error status: the fixed texts of the mapping for
+ * what carries no usable body code, and `refused` for the shop's 401.
+ */
+function toastRule(refused: Outcome): Readonly<Record<FaultKind, Outcome>> {
+  return {
+    html502: { toast: unhandled },
+    notJson200: { toast: unhandled },
+    unexpectedCode200: { toast: unhandled },
+    dropped: { toast: noConnection },
+    timeout: { toast: noConnection },
+    refused401: refused,
+  };
+}
+
+/** Store, category, product and cart: a refusal is toasted and ends the sign-in. */
+const refusalEndsSession: Outcome = { toast: refusalMessage, endsOn: '/login' };
 
 /** Start-up's token check: whatever goes wrong, the login opens, and nothing is said. */
 const verify: ScreenCall = {
@@ -23,16 +54,100 @@ const verify: ScreenCall = {
   },
 };
 
+async function openLogin(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await expectScreen(page, '/login');
+}
+
+const login: ScreenCall = {
+  endpoint: { method: 'POST', path: '/login' },
+  open: openLogin,
+  trigger: async (page) => {
+    await page.getByRole('textbox', { name: 'Correo' }).fill(customers.ana.email);
+    await page.getByRole('textbox', { name: 'Contraseña' }).fill(customers.ana.password);
+    await page.getByRole('button', { name: 'Iniciar sesion' }).click();
+  },
+  ready: async (page) => {
+    await expect(page.getByRole('button', { name: 'Iniciar sesion' })).toBeEnabled();
+    await expect(page.getByRole('textbox', { name: 'Correo' })).toBeEditable();
+    await expect(page.getByRole('textbox', { name: 'Contraseña' })).toBeEditable();
+  },
+  kept: async (page) => {
+    await expect(page.getByRole('textbox', { name: 'Correo' })).toHaveValue(customers.ana.email);
+    await expect(page.getByRole('textbox', { name: 'Contraseña' })).toHaveValue(
+      customers.ana.password,
+    );
+  },
+  outcomes: toastRule({ toast: refusalMessage }),
+};
+
+/** The store after a failed first load: empty, but it can be reloaded and searched. */
+async function storeReady(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Buscar producto' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Refrescar' })).toBeAttached();
+}
+
+async function storeLoaded(page: Page): Promise<void> {
+  await openSignedIn(page, customers.ana);
+  await expect(productRows(page)).toHaveCount(10);
+}
+
+/** The store opening: the categories, then page 1, both asked by the home screen. */
+function storeOpening(path: string): ScreenCall {
+  return {
+    endpoint: { method: 'GET', path },
+    open: (page) => openSignedIn(page, customers.ana),
+    ready: storeReady,
+    outcomes: toastRule(refusalEndsSession),
+  };
+}
+
+const storeReload: ScreenCall = {
+  endpoint: { method: 'GET', path: '/products/1/10' },
+  open: storeLoaded,
+  trigger: async (page) => {
+    await page.getByRole('button', { name: 'Refrescar' }).focus();
+    await page.keyboard.press('Enter');
+  },
+  ready: storeReady,
+  kept: async (page) => {
+    await expect(productRows(page)).toHaveCount(10);
+  },
+  outcomes: toastRule(refusalEndsSession),
+};
+
+const storeLoadMore: ScreenCall = {
+  endpoint: { method: 'GET', path: '/products/2/10' },
+  open: storeLoaded,
+  trigger: async (page) => {
+    await scrollToListEnd(page);
+    await page.getByRole('button', { name: pagedTexts.pullToLoad }).click();
+  },
+  ready: async (page) => {
+    await expect(page.getByRole('button', { name: pagedTexts.pullToLoad })).toBeEnabled();
+  },
+  kept: async (page) => {
+    await expect(productRows(page)).toHaveCount(10);
+  },
+  outcomes: toastRule(refusalEndsSession),
+};
+
 test.beforeEach(async ({ page }) => {
   await recordMessages(page);
 });
 
-const calls: Readonly<Record<string, ScreenCall>> = {
-  'GET /verify (start-up)': verify,
-};
+// The endpoints as the screens call them, with the screens each row needs.
+const calls: readonly (readonly [string, readonly Screen[], ScreenCall])[] = [
+  ['GET /verify (start-up)', [], verify],
+  ['POST /login (login)', ['login'], login],
+  ['GET /categories (store opening)', ['home', 'store'], storeOpening('/categories')],
+  ['GET /products/1/10 (store opening)', ['home', 'store'], storeOpening('/products/1/10')],
+  ['GET /products/1/10 (store reload)', ['home', 'store'], storeReload],
+  ['GET /products/2/10 (store load-more)', ['home', 'store'], storeLoadMore],
+];
 
-for (const [title, call] of Object.entries(calls)) {
-  test(title, async ({ page }) => {
+for (const [title, screens, call] of calls) {
+  (allBuilt(screens) ? test : test.fixme)(title, async ({ page }) => {
     await playRows(page, call);
   });
 }

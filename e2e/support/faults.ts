@@ -2,7 +2,7 @@
 // checks every screen must pass afterwards.
 import { expect, type Page, type Request, test } from '@playwright/test';
 import { expectScreen } from './app';
-import { seenMessages } from './messages';
+import { forgetMessages, seenMessages } from './messages';
 import { type FaultSpec, type LoggedRequest, shop } from './shop';
 
 export const faultKinds = [
@@ -187,6 +187,8 @@ export async function playCell(page: Page, call: ScreenCall, kind: FaultKind): P
   await call.open(page);
   if (call.trigger !== undefined) {
     await injectFault(call.endpoint, kind);
+    // only what the faulted call brings counts
+    await forgetMessages(page);
     await call.trigger(page);
   }
   await answered;

@@ -26,7 +26,8 @@ export async function recordMessages(page: Page): Promise<void> {
         noted.add(toast);
         seen.toasts.push(toast.textContent ?? '');
       }
-      for (const dialog of root.querySelectorAll('[role="dialog"]')) {
+      // the alerts and dialogs, not the drawer
+      for (const dialog of root.querySelectorAll('.MuiDialog-root [role="dialog"]')) {
         // an alert's text is complete once its title is in
         if (noted.has(dialog) || dialog.textContent === '') continue;
         noted.add(dialog);

@@ -1,0 +1,360 @@
+// A customer's whole road in one fresh browser: a new account, the catalogue, two presentations
+// in the cart, the order, a delivery address placed on the map, a declined and an accepted card,
+// the order's new state, the theme, the sign-out, and the next customer who sees none of it.
+// Along the way: only the calls the screens ask for, one order and one payment, and no secret
+// in an address, a console line or the browser's storage.
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { allBuilt, type Screen } from '../support/built_screens';
+import { customers, type LoggedRequest, shop } from '../support/shop';
+
+// A newcomer, and the sample customer who signs in after them on the same browser.
+const newcomer = {
+  name: 'Beatriz',
+  lastName: 'Ramos',
+  email: 'beatriz.ramos@correo.sv',
+  password: 'Ruta#2026',
+};
+const next = customers.carlos;
+
+// Omega 3 (product 12): 60 capsules at 11.20, 120 capsules at 19.80.
+const product = { id: 12, name: 'Omega 3', search: 'omega' };
+const presentations = ['Frasco 60 cápsulas', 'Frasco 120 cápsulas'];
+
+// Inside the delivery area, in San Miguel.
+const home = { latitude: 13.4905, longitude: -88.1695 };
+
+const declinedCard = '4000000000000002';
+const acceptedCard = '4242424242424242';
+const cvc = '987';
+const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+
+// The calls the screens of this road make, and nothing else.
+const askedFor: readonly RegExp[] = [
+  /^GET \/api\/verify$/,
+  /^POST \/api\/login$/,
+  /^POST \/api\/user$/,
+  /^GET \/api\/categories$/,
+  /^GET \/api\/products\/\d+\/10$/,
+  /^GET \/api\/products\/category\/\d+\/10\/\d+$/,
+  /^GET \/api\/products\/search\/[^/]+$/,
+  /^GET \/api\/products\/\d+$/,
+  /^(POST|DELETE) \/api\/favorite\/\d+$/,
+  /^GET \/api\/favorite\/\d+\/10$/,
+  /^GET \/api\/cart$/,
+  /^POST \/api\/cart$/,
+  /^POST \/api\/orders$/,
+  /^GET \/api\/orders(\/\d+)?$/,
+  /^PATCH \/api\/orders\/address$/,
+  /^POST \/api\/orders\/process$/,
+  /^(GET|POST) \/api\/address$/,
+  /^GET \/geo\/geocode\/json$/,
+];
+
+let context: BrowserContext;
+let page: Page;
+const consoleLines: string[] = [];
+const addresses: string[] = [];
+let orderId = 0;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async ({ browser }) => {
+  await shop.reset();
+  context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: home,
+    permissions: ['geolocation'],
+  });
+  page = await context.newPage();
+  page.on('console', (line) => consoleLines.push(line.text()));
+  page.on('request', (request) => addresses.push(request.url()));
+  page.on('framenavigated', (frame) => addresses.push(frame.url()));
+  // The map draws without tiles; they are not what this road is about.
+  await page.route('**/tiles/**', (route) => route.abort('connectionrefused'));
+});
+
+test.afterAll(async () => {
+  await context.close();
+});
+
+const button = (name: string | RegExp) => page.getByRole('button', { name });
+
+// Each step runs once every screen it uses is built and every step before it runs.
+let earlierWaits = false;
+function step(title: string, uses: readonly Screen[], body: () => Promise<void>): void {
+  earlierWaits ||= !allBuilt(uses);
+  (earlierWaits ? test.fixme : test)(title, body);
+}
+
+step(
+  'registers from the login and signs in with the new account',
+  ['login', 'register', 'home', 'store'],
+  async () => {
+    await page.goto('/');
+    await button('REGISTRATE').click();
+    await expect(page.getByRole('heading', { name: 'CREACION DE CUENTA' })).toBeVisible();
+    await page.getByLabel('Nombre').fill(newcomer.name);
+    await page.getByLabel('Apellido').fill(newcomer.lastName);
+    await page.getByLabel('Correo').fill(newcomer.email);
+    await page.getByLabel('Contraseña').fill(newcomer.password);
+    await button('Registrar').click();
+    const confirmation = page.getByRole('dialog');
+    await expect(confirmation.getByText('CUENTA REGISTRADA')).toBeVisible();
+    await confirmation.getByRole('button', { name: 'ACEPTAR' }).click();
+
+    await expect(button('Iniciar sesion')).toBeVisible();
+    await page.getByLabel('Correo').fill(newcomer.email);
+    await page.getByLabel('Contraseña').fill(newcomer.password);
+    await button('Iniciar sesion').click();
+    await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toBeVisible();
+  },
+);
+
+step('browses a category and comes back to the store', ['category'], async () => {
+  await page.getByRole('region', { name: 'Categorias' }).getByRole('button').nth(1).click();
+  await expect(page.getByRole('heading', { name: /^Categoria/ })).toBeVisible();
+  await expect(button(/\$/).first()).toBeVisible();
+  await button('Atrás').click();
+  await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toBeVisible();
+});
+
+step(
+  'searches, opens the product, marks it and adds two presentations to the cart',
+  ['search', 'product'],
+  async () => {
+    await button('Buscar producto').click();
+    await page.getByRole('searchbox', { name: 'Buscar' }).fill(product.search);
+    await page.getByRole('dialog', { name: 'Buscar producto' }).getByText(product.name).click();
+    await expect(page.getByRole('heading', { name: product.name })).toBeVisible();
+    await button('Favorito').click();
+    await expect(button('Favorito')).toHaveAttribute('aria-pressed', 'true');
+
+    for (const [index, presentation] of presentations.entries()) {
+      await page.getByRole('radio', { name: presentation }).click();
+      await button(/Agregar al carrito/).click();
+      const added = page.getByRole('dialog');
+      await expect(added.getByText('Articulo agregado al carrito')).toBeVisible();
+      if (index < presentations.length - 1) {
+        await page.keyboard.press('Escape');
+        await expect(added).toBeHidden();
+      } else {
+        await added.getByRole('button', { name: 'VER CARRITO' }).click();
+      }
+    }
+    await expect(page).toHaveURL(/\/cart$/);
+  },
+);
+
+step('turns the cart into one order and lands on its checkout', ['cart', 'checkout'], async () => {
+  const hint = page.getByRole('dialog', { name: 'Eliminar del carrito' });
+  await hint.getByRole('button', { name: 'ACEPTAR' }).click();
+  for (const presentation of presentations) {
+    await expect(page.getByText(new RegExp(presentation))).toBeVisible();
+  }
+  await button('PROCESAR ORDEN').dblclick();
+  await expect(page).toHaveURL(/\/process\/\d+$/);
+  orderId = Number(new URL(page.url()).pathname.split('/').pop());
+  await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
+});
+
+step(
+  'adds a delivery address on the map and chooses it for the order',
+  ['selectAddress', 'addresses'],
+  async () => {
+    await button('Cambiar direccion').click();
+    await button('Registrar Dirección').click();
+    await expect(page.getByRole('heading', { name: 'Seleccione su ubicación' })).toBeVisible();
+    const confirm = button('Confirmar ubicación');
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(page.getByRole('heading', { name: 'Agregar dirección' })).toBeVisible();
+    await page.getByLabel('Nombre').fill(newcomer.name);
+    await page.getByLabel('Apellido').fill(newcomer.lastName);
+    await page.getByLabel('Teléfono').pressSequentially('77771234');
+    await button('Registrar').click();
+    const saved = page.getByRole('dialog', { name: 'Dirección registrada' });
+    await saved.getByRole('button', { name: 'ACEPTAR' }).click();
+
+    await page.getByRole('article', { name: `${newcomer.name} ${newcomer.lastName}` }).click();
+    const address = page.getByRole('region', { name: 'DIRECCION DE ENVIO' });
+    await expect(address.getByText(`${newcomer.name} ${newcomer.lastName}`)).toBeVisible();
+  },
+);
+
+async function fillCard(number: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Numero de tarjeta' }).fill(number);
+  await page.getByRole('textbox', { name: 'MM' }).fill('12');
+  await page.getByRole('textbox', { name: 'YY' }).fill(nextYear);
+  await page.getByRole('textbox', { name: 'CVC' }).fill(cvc);
+}
+
+step('a declined card keeps the form; a reload, back and forward pay nothing', [], async () => {
+  await page.getByRole('radio', { name: /Tarjeta/ }).check();
+  await fillCard(declinedCard);
+  await button('PROCESAR ORDEN').click();
+  const refusal = page.getByRole('dialog', { name: 'Error' });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.getByRole('textbox', { name: 'Numero de tarjeta' })).toHaveValue(
+    '4000 0000 0000 0002',
+  );
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toHaveCount(0);
+  await page.goForward();
+  await page.waitForTimeout(300);
+  expect(await successfulPayments()).toHaveLength(0);
+});
+
+step('pays the order by card from the orders tab and sees its new state', ['orders'], async () => {
+  await openTab('Ordenes');
+  const card = page.getByRole('article', { name: `ORDEN # ${orderId}` });
+  await expect(card.getByText('PENDIENTE DE PAGO')).toBeVisible();
+  await card.getByRole('button', { name: 'PROCEDER AL PAGO' }).click();
+  await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
+  await page.getByRole('radio', { name: /Tarjeta/ }).check();
+  await fillCard(acceptedCard);
+  await button('PROCESAR ORDEN').dblclick();
+  const success = page.getByRole('dialog', { name: 'EXITO' });
+  await success.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(card).toBeVisible();
+  await expect(card.getByText('PENDIENTE DE PAGO')).toHaveCount(0);
+  await expect(card.getByRole('button', { name: 'PROCEDER AL PAGO' })).toHaveCount(0);
+
+  await page.goBack();
+  await page.goForward();
+  await page.reload();
+  await page.goto(`/process/${orderId}`);
+  await expect(button('PROCESAR ORDEN')).toHaveCount(0);
+  expect(await successfulPayments()).toHaveLength(1);
+});
+
+step('switches to the dark theme and signs out', [], async () => {
+  await page.goto('/');
+  const drawer = await openDrawer();
+  await drawer.getByRole('switch', { name: /oscuro/i }).click();
+  await expect(page.locator('html, body').first()).toBeVisible();
+  await drawer.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page
+    .getByRole('dialog', { name: 'Cerrar sesión' })
+    .getByRole('button', { name: 'SI' })
+    .click();
+  await expect(button('Iniciar sesion')).toBeVisible();
+});
+
+step('the next customer sees nothing of the first', ['profile', 'favorites'], async () => {
+  await page.getByLabel('Correo').fill(next.email);
+  await page.getByLabel('Contraseña').fill(next.password);
+  await button('Iniciar sesion').click();
+  await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toBeVisible();
+
+  const drawer = await openDrawer();
+  await expect(drawer.getByText(`${next.name} ${next.lastName}`)).toBeVisible();
+  await expect(drawer.getByText(newcomer.email)).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  for (const path of ['/favorites', '/address', '/cart']) {
+    await page.goto(path);
+    await expect(page.locator(`.screen[data-path="${path}"]:not([inert])`)).toBeVisible();
+    await expect(page.getByText(product.name)).toHaveCount(0);
+    await expect(page.getByText(newcomer.lastName)).toHaveCount(0);
+  }
+  await page.goto('/');
+  await openTab('Ordenes');
+  await expect(page.getByText(`ORDEN # ${orderId}`)).toHaveCount(0);
+  await openTab('Perfil');
+  await expect(page.getByRole('heading', { name: `${next.name} ${next.lastName}` })).toBeVisible();
+  await expect(page.getByText(newcomer.name)).toHaveCount(0);
+});
+
+step('only asked-for calls, one order, one payment, and no secret in the clear', [], async () => {
+  const log = await shop.requests();
+  const calls = log.filter((request) => request.method !== 'OPTIONS');
+  const unasked = calls
+    .map((request) => `${request.method} ${request.path}`)
+    .filter((call) => !askedFor.some((pattern) => pattern.test(call)));
+  expect(unasked).toEqual([]);
+  expect(calls.filter(isCall('POST', '/api/orders'))).toHaveLength(1);
+  expect(await successfulPayments()).toHaveLength(1);
+
+  const tokens = [
+    ...new Set(
+      calls
+        .map((request) => request.headers.authorization?.replace(/^Bearer /, ''))
+        .filter((token): token is string => token !== undefined && token !== 'null'),
+    ),
+  ];
+  expect(tokens.length).toBeGreaterThan(0);
+  const secrets = [
+    ...tokens,
+    newcomer.password,
+    next.password,
+    declinedCard,
+    acceptedCard,
+    '4242 4242 4242 4242',
+    '4000 0000 0000 0002',
+  ];
+  const stored = await browserStorage(page);
+  for (const secret of secrets) {
+    expect(addresses.filter((address) => address.includes(secret))).toEqual([]);
+    expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
+    expect(stored.includes(secret), 'the browser storage holds a secret in the clear').toBe(false);
+  }
+});
+
+function isCall(method: string, path: string) {
+  return (request: LoggedRequest) => request.method === method && request.path === path;
+}
+
+async function successfulPayments(): Promise<LoggedRequest[]> {
+  return (await shop.requestsTo('POST', '/orders/process')).filter(
+    (request) => request.status === 201,
+  );
+}
+
+async function openTab(name: 'Ordenes' | 'Tienda' | 'Perfil'): Promise<void> {
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name }).click();
+  await expect(
+    page.getByRole('heading', { name: name === 'Ordenes' ? 'Ordenes' : name }),
+  ).toBeVisible();
+}
+
+async function openDrawer() {
+  await button('Menú').click();
+  const drawer = page.getByRole('dialog', { name: 'Menú' });
+  await expect(drawer).toBeVisible();
+  return drawer;
+}
+
+/** Everything the page's origin keeps: IndexedDB, localStorage and sessionStorage, as text. */
+async function browserStorage(on: Page): Promise<string> {
+  return on.evaluate(async () => {
+    const everything: unknown[] = [{ ...localStorage }, { ...sessionStorage }];
+    for (const { name } of await indexedDB.databases()) {
+      if (name === undefined) continue;
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error);
+      });
+      for (const storeName of database.objectStoreNames) {
+        const records = await new Promise<unknown[]>((resolve, reject) => {
+          const reading = database.transaction(storeName).objectStore(storeName).getAll();
+          reading.onsuccess = () => resolve(reading.result);
+          reading.onerror = () => reject(reading.error);
+        });
+        everything.push({ name, storeName, records });
+      }
+      database.close();
+    }
+    // Bytes are read as text too, so that a secret kept unencrypted in them is still found.
+    const text = new TextDecoder('utf-8', { fatal: false });
+    return JSON.stringify(everything, (_key, value: unknown) => {
+      if (value instanceof ArrayBuffer) return text.decode(value);
+      if (ArrayBuffer.isView(value)) return text.decode(value);
+      return value;
+    });
+  });
+}
