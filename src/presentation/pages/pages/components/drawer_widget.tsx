@@ -82,7 +82,13 @@ export function DrawerWidget({ open, onClose }: DrawerWidgetProps): ReactNode {
       // Inside the home screen, so that a screen pushed over it covers the drawer too.
       disablePortal
       disableEnforceFocus={!isTop}
-      slotProps={{ paper: { role: 'dialog', 'aria-label': 'Menú', sx: { width: 304 } } }}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': 'Menú',
+          sx: { width: 304, backgroundImage: 'none' },
+        },
+      }}
     >
       <DrawerAccountHeader />
       <List disablePadding>
