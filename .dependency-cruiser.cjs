@@ -28,7 +28,8 @@ const layers = [
 
 // The route table's handlers build the screens, yet screens navigate: they may use the paths and
 // the navigator, which import no screen (see the rule navigation-below-the-screens).
-const navigationApi = '^src/config/routes/(routes|navigator|back_dispatcher|browser_back_key)\\.tsx?$';
+const navigationApi =
+  '^src/config/routes/(routes|navigator|back_dispatcher|browser_back_key)\\.tsx?$';
 
 const layerRules = layers.slice(1).map((layer, index) => ({
   name: `layer-${layer.name}`,

@@ -187,7 +187,7 @@ function Themed(props: {
   readonly children: ReactNode;
 }): ReactNode {
   const state = useBlocState(props.preferencesBloc);
-  const model = PreferencesLoaded.is(state) ? state.theme : ThemeModel.light;
+  const model = PreferencesLoaded.is(state) ? state.themeModel : ThemeModel.light;
   const theme = themesData.get(model);
   useEffect(() => {
     document.title = 'Farmacia Solvira';

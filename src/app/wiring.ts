@@ -108,7 +108,10 @@ export function createAuthBloc(
   });
 }
 
-/** The map pickers' machine. Its owner registers it with `sessionReset`, like every machine that holds the customer's data. */
+/**
+ * The map pickers' machine. Its owner registers it with `sessionReset`, like every machine that
+ * holds the customer's data.
+ */
 export function createLocationPickerBloc(
   services: AppServices,
   dataRepository: DataRepository,

@@ -19,11 +19,14 @@ export class AddCartBloc extends RequestBloc<AddCartEvent, FieldsOf<AddCartState
     });
     this.#dataRepository = dataRepository;
     this.on(AddItemCartEvent, (event, emit) =>
-      this.#mapAddItemCartEventToState(emit, event.addCart),
+      this._mapAddItemCartEventToState(emit, event.addCart),
     );
   }
 
-  async #mapAddItemCartEventToState(emit: Emit<AddCartState>, addCart: AddCart): Promise<void> {
+  private async _mapAddItemCartEventToState(
+    emit: Emit<AddCartState>,
+    addCart: AddCart,
+  ): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.addItemCart(addCart),
       expect: 201,

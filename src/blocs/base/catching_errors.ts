@@ -7,6 +7,7 @@ import { NetworkStatus } from '../../models';
 import { isJsonObject } from '../../models/kit';
 import type { Changes } from './bloc_state';
 
+// "conextar" is spelled so on purpose: the customer has always read this very text.
 export const NO_CONNECTION_MESSAGE = 'No se pudo conextar con el servidor';
 export const UNHANDLED_ERROR_MESSAGE = 'Error no controlado';
 const SERVER_ERROR_LOG = 'ERROR EN EL SERVIDOR';

@@ -28,15 +28,15 @@ export class FavoriteBloc extends ProductPagingBloc<FavoriteEvent, FieldsOf<Favo
     this.#dataRepository = dataRepository;
     this.on(GetFavoritesEvent, async (_event, emit) => {
       emit(FavoriteState.initial());
-      await this.#mapGetFavoritesEventToState(emit);
+      await this._mapGetFavoritesEventToState(emit);
     });
-    this.on(RefreshFavoriteEvent, (_event, emit) => this.#mapGetFavoritesEventToState(emit));
+    this.on(RefreshFavoriteEvent, (_event, emit) => this._mapGetFavoritesEventToState(emit));
     this.on(LoadMoreFavoriteEvent, (_event, emit) =>
       this.loadNextPage(emit, (page) => this.#getFavorites(page)),
     );
   }
 
-  #mapGetFavoritesEventToState(emit: Emit<FavoriteState>): Promise<void> {
+  private _mapGetFavoritesEventToState(emit: Emit<FavoriteState>): Promise<void> {
     return this.loadFirstPage(emit, () => this.#getFavorites(1));
   }
 

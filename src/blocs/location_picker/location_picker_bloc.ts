@@ -55,14 +55,14 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
     this.#dataRepository = dataRepository;
     this.#location = collaborators.location;
     this.#geocoder = collaborators.geocoder;
-    this.on(GetLocationEvent, (_event, emit) => this.#mapGetLocationEventToState(emit));
+    this.on(GetLocationEvent, (_event, emit) => this._mapGetLocationEventToState(emit));
     this.on(SetLocationEvent, (event, emit) =>
-      this.#mapSetLocationEventToState(emit, event.position),
+      this._mapSetLocationEventToState(emit, event.position),
     );
     this.on(ChangeCameraPositionEvent, (event, emit) =>
-      this.#mapLocation(emit, mapPosition(event.position.latitude, event.position.longitude)),
+      this._mapLocation(emit, mapPosition(event.position.latitude, event.position.longitude)),
     );
-    this.on(GetAddressEvent, (_event, emit) => this.#mapGetAddressEventToState(emit));
+    this.on(GetAddressEvent, (_event, emit) => this._mapGetAddressEventToState(emit));
     this.on(AddAddressEvent, (event, emit) =>
       this.#save(emit, 201, () => this.#dataRepository.addAddress(event.address)),
     );
@@ -72,7 +72,7 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
     this.on(ClearBlocEvent, (_event, emit) => emit(LocationPickerState.initial()));
   }
 
-  async #mapGetLocationEventToState(emit: Emit<LocationPickerState>): Promise<void> {
+  private async _mapGetLocationEventToState(emit: Emit<LocationPickerState>): Promise<void> {
     this.#startCentring(emit);
     let position: GeoPoint;
     try {
@@ -86,7 +86,7 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
     this.#finishCentring(emit, position);
   }
 
-  #mapSetLocationEventToState(emit: Emit<LocationPickerState>, position: GeoPoint): void {
+  private _mapSetLocationEventToState(emit: Emit<LocationPickerState>, position: GeoPoint): void {
     this.#startCentring(emit);
     this.#finishCentring(emit, mapPosition(position.latitude, position.longitude));
   }
@@ -96,11 +96,11 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
   }
 
   #finishCentring(emit: Emit<LocationPickerState>, position: GeoPoint): void {
-    this.#mapLocation(emit, position, true);
+    this._mapLocation(emit, position, true);
     emit(this.state.copyWith({ loading: false, coords: position }));
   }
 
-  #mapLocation(emit: Emit<LocationPickerState>, position: GeoPoint, centre = false): void {
+  private _mapLocation(emit: Emit<LocationPickerState>, position: GeoPoint, centre = false): void {
     emit(
       this.state.copyWith(
         centre
@@ -110,7 +110,7 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
     );
   }
 
-  async #mapGetAddressEventToState(emit: Emit<LocationPickerState>): Promise<void> {
+  private async _mapGetAddressEventToState(emit: Emit<LocationPickerState>): Promise<void> {
     if (!containsLocation(this.state.coords, deliveryArea)) {
       logger.e('UBICACION INVALIDA');
       emit(this.state.copyWith({ validMarker: false }));

@@ -11,6 +11,7 @@ const initialFields = () => ({
   /** The form is complete for the chosen payment method. */
   validForm: false,
   /** Raised for one state when the server processed the order. */
+  // Spelled so on purpose: the screens read it by this name.
   processSucces: false,
   /** Loading the order and changing its address; also every failure, processing included. */
   networkStatus: NetworkStatus.StandBay as NetworkStatus,

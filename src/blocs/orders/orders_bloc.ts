@@ -28,10 +28,10 @@ export class OrdersBloc extends RequestBloc<OrdersEvent, OrdersFields> {
   constructor(dataRepository: DataRepository) {
     super(OrdersState.initial(), ordersErrors);
     this.#dataRepository = dataRepository;
-    this.on(GetOrdersEvent, (_event, emit) => this.#mapGetOrdersEventToState(emit));
+    this.on(GetOrdersEvent, (_event, emit) => this._mapGetOrdersEventToState(emit));
   }
 
-  async #mapGetOrdersEventToState(emit: Emit<OrdersState>): Promise<void> {
+  private async _mapGetOrdersEventToState(emit: Emit<OrdersState>): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.getOrders(),
       expect: 200,

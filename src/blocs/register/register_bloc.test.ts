@@ -7,6 +7,7 @@ import {
   statusTrail,
   userAnswer,
 } from '../testing/account_fixtures';
+import { dataRepositoryWith } from '../testing/fake_data_repository';
 import { errorAnswer } from '../testing/http_failures';
 import { collectStates, settle } from '../testing/states';
 import { RegisterBloc } from './register_bloc';
@@ -21,7 +22,7 @@ const newCustomer = User.create((b) => {
 function setUp(...outcomes: Outcome[]) {
   const registerUser = vi.fn<(user: User) => Promise<UserResponse>>();
   for (const outcome of outcomes) registerUser.mockImplementationOnce(() => answering(outcome));
-  const bloc = new RegisterBloc({ registerUser });
+  const bloc = new RegisterBloc(dataRepositoryWith({ registerUser }));
   return { bloc, registerUser, states: collectStates(bloc) };
 }
 

@@ -66,3 +66,12 @@ export async function runScripted<E extends object, S>(
   await settle(bloc);
   return { bloc, states, fake };
 }
+
+/** A data repository with only `operations`, for a machine that uses a few; other calls fail. */
+export function dataRepositoryWith(operations: Partial<DataRepository>): DataRepository {
+  return new Proxy(operations as DataRepository, {
+    get: (target, operation) =>
+      Reflect.get(target, operation) ??
+      (() => Promise.reject(new Error(`unexpected call of ${String(operation)}`))),
+  });
+}

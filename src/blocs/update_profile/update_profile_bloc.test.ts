@@ -9,6 +9,7 @@ import {
   statusTrail,
   userAnswer,
 } from '../testing/account_fixtures';
+import { dataRepositoryWith } from '../testing/fake_data_repository';
 import { collectStates, settle } from '../testing/states';
 import { UpdateProfileBloc } from './update_profile_bloc';
 import { UpdatePasswordEvent, UpdateUserEvent } from './update_profile_event';
@@ -33,7 +34,10 @@ function setUp() {
   const script = (call: typeof repository.updateUser, ...outcomes: Outcome[]) => {
     for (const outcome of outcomes) call.mockImplementationOnce(() => answering(outcome));
   };
-  const bloc = new UpdateProfileBloc(repository, new PreferencesRepositoryImpl('token', store));
+  const bloc = new UpdateProfileBloc(
+    dataRepositoryWith(repository),
+    new PreferencesRepositoryImpl('token', store),
+  );
   return { bloc, store, repository, script, states: collectStates(bloc) };
 }
 

@@ -95,7 +95,7 @@ export class HttpClient {
     let answer: AxiosResponse<unknown>;
     try {
       const headers: RawAxiosRequestHeaders = {};
-      // The boundary of a FormData is added by axios (Node) or the browser; only the kind is named here.
+      // A FormData's boundary is added by axios (Node) or the browser; only the kind is named here.
       if (body instanceof FormData) headers['Content-Type'] = MULTIPART;
       if (body instanceof MultipartBody) headers['Content-Type'] = body.contentType;
       answer = await this.axios.request({ method, url: path, data: encodeBody(body), headers });
@@ -160,7 +160,7 @@ export function decodeSuccessBody(
   }
 }
 
-// An error answer keeps its body even when its JSON is broken: the status alone still says what failed.
+// An error answer keeps its body even when its JSON is broken: the status still says what failed.
 function decodeErrorBody(headers: AxiosResponse['headers'], data: unknown): unknown {
   try {
     return decodeBody(headers, data);

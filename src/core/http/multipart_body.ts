@@ -78,7 +78,8 @@ function quoted(text: string): string {
 
 function randomBoundary(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(18));
-  return `solvira-boundary-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `solvira-boundary-${hex}`;
 }
 
 function concatenated(chunks: readonly Uint8Array[]): Uint8Array {
