@@ -30,6 +30,8 @@ import { ToastHost } from '../../src/presentation/widgets/toast/toast_host';
 declare global {
   interface Window {
     pressBack: () => boolean;
+    /** Raises one of the named alerts from outside the page, over any alert already open. */
+    raiseAlert: (name: string) => void;
   }
 }
 window.pressBack = dispatchBack;
@@ -87,6 +89,7 @@ function Showcase(): ReactNode {
     const value = await showAlert(options);
     setAnswer(value ?? 'sin respuesta');
   };
+  window.raiseAlert = (name) => void raise(name);
   return (
     <main>
       <HomeAppBar scaffold={scaffold} />
