@@ -110,7 +110,6 @@ function AlertDialog(props: {
             pt: 3,
             position: 'relative',
             textAlign: 'center',
-            backgroundImage: 'none',
           },
         },
       }}

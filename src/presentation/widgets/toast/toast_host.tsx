@@ -36,7 +36,15 @@ export function ToastHost(): ReactNode {
           sx: { justifyContent: 'center', fontSize: 15, borderRadius: 6, minWidth: 0 },
         },
       }}
-      sx={{ bottom: { xs: 48 } }}
+      // a short pill in the middle, as wide as its text
+      sx={{
+        bottom: { xs: 48 },
+        left: { xs: '50%' },
+        right: { xs: 'auto' },
+        transform: 'translateX(-50%)',
+        width: 'max-content',
+        maxWidth: 'calc(100% - 32px)',
+      }}
     />
   );
 }
