@@ -1,7 +1,7 @@
 // A page of the shared screen parts, for the browser tests: the theme (?theme=dark), the alert and
 // toast hosts, the bars inside a navigator, and buttons that raise alerts and toasts. What an alert
 // answered shows in the "Respuesta" line. `window.pressBack()` is the device back key.
-import { Button, CssBaseline, Stack, Typography } from '@mui/material';
+import { Button, CssBaseline, Stack, TextField, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -117,6 +117,7 @@ function Showcase(): ReactNode {
         <SimpleDialog open={dialog} title="Seleccionar tema" onClose={() => setDialog(false)}>
           <Typography sx={{ px: 3, py: 2 }}>Claro u oscuro</Typography>
         </SimpleDialog>
+        <TextField label="Correo electrónico" defaultValue="ana@correo.com" />
         <div data-testid="prices">
           <PriceText price={12.5} />
           <PriceText price={0} />

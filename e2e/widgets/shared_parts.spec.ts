@@ -175,9 +175,7 @@ test('the text font is served as ProductSans', async ({ page }) => {
 });
 
 test.describe('loaders', () => {
-  test('the folding loader waits 10 seconds, then closes its space in 300 ms', async ({
-    page,
-  }) => {
+  test('the folding loader waits 10 seconds, then closes its space in 300 ms', async ({ page }) => {
     // the page's clock stands still from the start, so the loader's 10 seconds are counted here
     await page.clock.install({ time: new Date('2026-12-28T10:00:00Z') });
     await page.clock.pauseAt(new Date('2026-12-28T10:00:01Z'));
@@ -201,4 +199,22 @@ test.describe('loaders', () => {
       page.getByRole('status').filter({ hasText: 'Obteniendo información del pedido' }),
     ).toBeVisible();
   });
+});
+
+test('a focused field draws a thin solid line in the palette green under its label', async ({
+  page,
+}) => {
+  await openWidgets(page);
+  const field = page.getByLabel('Correo electrónico');
+  await field.focus();
+  const looks = await field.evaluate((input) => {
+    const frame = input.parentElement as HTMLElement;
+    const line = getComputedStyle(frame, '::after');
+    return {
+      width: line.borderBottomWidth,
+      style: line.borderBottomStyle,
+      colour: line.borderBottomColor,
+    };
+  });
+  expect(looks).toEqual({ width: '1px', style: 'solid', colour: 'rgb(43, 141, 120)' });
 });

@@ -93,6 +93,7 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
   const textStyle = textStyler(app.primary);
   // with room to spare for the tint a hovered or focused button lays under its label
   const control = readableOn(app.accent, app.primary, 5.2);
+  const fieldLabel = readableOn(palette.color4, app.primary, contrastFor(16, 400));
   const typography: TypographyVariantsOptions = {
     fontFamily,
     h1: textStyle(26, 300, 1.4, main),
@@ -133,13 +134,15 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
         },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: app.divider } } },
+      // Fields are underlined, their label in the palette's dark green (lifted like the text
+      // shades), and focus draws a thin solid line of the same green.
+      MuiTextField: { defaultProps: { variant: 'standard' } },
       MuiInputLabel: {
-        styleOverrides: {
-          root: { color: palette.color4, '&.Mui-focused': { color: palette.color4 } },
-        },
+        styleOverrides: { root: { color: fieldLabel, '&.Mui-focused': { color: fieldLabel } } },
       },
       MuiInput: {
         styleOverrides: {
+          root: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
           underline: { '&::after': { borderBottom: `1px solid ${palette.color4}` } },
         },
       },
