@@ -21,6 +21,8 @@ export interface AppConfig {
   readonly pushKey: string;
   /** The longest a request to the shop or the geocoder waits for its answer. */
   readonly requestTimeoutMs: number;
+  /** The credit line of the drawer's about dialog. */
+  readonly aboutCredit: string;
   readonly isDevelopment: boolean;
 }
 
@@ -34,6 +36,7 @@ export const appConfig: AppConfig = {
   // A stalled mobile network must not leave a screen waiting for good. Browser tests of faults
   // lower it so that a stalled answer ends within a test.
   requestTimeoutMs: millisecondsSetting(env.VITE_REQUEST_TIMEOUT_MS, 60_000),
+  aboutCredit: setting(env.VITE_ABOUT_CREDIT, 'FARMACIA SOLVIRA · 2021'),
   // Unit tests run as a development build; their output stays quiet unless a test asks for logs.
   isDevelopment: env.DEV === true && env.MODE !== 'test',
 };
