@@ -43,7 +43,7 @@ export default defineConfig({
     {
       name: 'faults',
       testMatch: /\/e2e\/faults\/.*\.spec\.ts$/,
-      use: { baseURL: `http://127.0.0.1:${faultsAppPort}` },
+      use: { baseURL: `http://127.0.0.1:${faultsAppPort}`, viewport: { width: 390, height: 844 } },
       metadata: { requestTimeoutMs: faultsRequestTimeoutMs },
     },
   ],

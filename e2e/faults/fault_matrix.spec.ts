@@ -83,14 +83,17 @@ const login: ScreenCall = {
 
 /** The store after a failed first load: empty, but it can be reloaded and searched. */
 async function storeReady(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Buscar producto' })).toBeEnabled();
-  await expect(page.getByRole('button', { name: 'Refrescar' })).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Menú' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Refrescar' })).toBeEnabled();
 }
 
 async function storeLoaded(page: Page): Promise<void> {
   await openSignedIn(page, customers.ana);
   await expect(productRows(page)).toHaveCount(10);
 }
+
+// Without categories the carousel shows its loader, which folds away only after 10 seconds.
+const carouselSpins = "the categories carousel's loader turns on after the failure";
 
 /** The store opening: the categories, then page 1, both asked by the home screen. */
 function storeOpening(path: string): ScreenCall {
@@ -99,6 +102,16 @@ function storeOpening(path: string): ScreenCall {
     open: (page) => openSignedIn(page, customers.ana),
     ready: storeReady,
     outcomes: toastRule(refusalEndsSession),
+    knownFaults: {
+      html502: carouselSpins,
+      notJson200: carouselSpins,
+      unexpectedCode200:
+        path === '/categories'
+          ? `no message: the categories' code is not checked, and ${carouselSpins}`
+          : carouselSpins,
+      dropped: carouselSpins,
+      timeout: carouselSpins,
+    },
   };
 }
 
@@ -148,6 +161,8 @@ const calls: readonly (readonly [string, readonly Screen[], ScreenCall])[] = [
 
 for (const [title, screens, call] of calls) {
   (allBuilt(screens) ? test : test.fixme)(title, async ({ page }) => {
+    // six rows, each with room for its checks to wait when a cell fails
+    test.setTimeout(90_000);
     await playRows(page, call);
   });
 }

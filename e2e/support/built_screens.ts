@@ -18,7 +18,7 @@ export type Screen =
   | 'selectAddress'
   | 'addresses';
 
-export const builtScreens: ReadonlySet<Screen> = new Set<Screen>([]);
+export const builtScreens: ReadonlySet<Screen> = new Set<Screen>(['login', 'home', 'store']);
 
 export function allBuilt(screens: readonly Screen[]): boolean {
   return screens.every((screen) => builtScreens.has(screen));

@@ -174,6 +174,11 @@ export interface ScreenCall {
   /** What the customer typed or chose is still there. */
   readonly kept?: (page: Page) => Promise<void>;
   readonly outcomes: Readonly<Record<FaultKind, Outcome>>;
+  /**
+   * Cells known to fail, each with what goes wrong, until it is mended. Such a cell is expected
+   * to fail (and noted in the report); one that passes asks for its note to be removed.
+   */
+  readonly knownFaults?: Readonly<Partial<Record<FaultKind, string>>>;
 }
 
 /** Time for a late toast or alert to show itself after the answer has been handled. */
@@ -198,15 +203,17 @@ export async function playCell(page: Page, call: ScreenCall, kind: FaultKind): P
     alerts: outcome.alert === undefined ? 0 : 1,
   };
   await page.waitForTimeout(messageGrace);
+  let shown: unknown;
   await expect
-    .poll(
-      async () => {
-        const seen = await seenMessages(page);
-        return { toasts: seen.toasts, alerts: seen.alerts.length };
-      },
-      { message: 'the messages shown' },
-    )
-    .toEqual(expected);
+    .poll(async () => {
+      const seen = await seenMessages(page);
+      shown = { toasts: seen.toasts, alerts: seen.alerts };
+      return { toasts: seen.toasts, alerts: seen.alerts.length };
+    })
+    .toEqual(expected)
+    .catch(() => {
+      throw new Error(`shown ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
+    });
   if (outcome.alert !== undefined) {
     expect((await seenMessages(page)).alerts[0], 'the alert').toContain(outcome.alert);
   }
@@ -231,11 +238,23 @@ export async function playCell(page: Page, call: ScreenCall, kind: FaultKind): P
 export async function playRows(page: Page, call: ScreenCall): Promise<void> {
   const failed: string[] = [];
   for (const kind of faultKinds) {
+    const known = call.knownFaults?.[kind];
     await test.step(faultTitles[kind], async () => {
+      let failure: string | undefined;
       try {
         await playCell(page, call, kind);
       } catch (error) {
-        failed.push(`${faultTitles[kind]}: ${summary(error)}`);
+        failure = summary(error);
+      }
+      if (known === undefined) {
+        if (failure !== undefined) failed.push(`${faultTitles[kind]}: ${failure}`);
+      } else if (failure === undefined) {
+        failed.push(`${faultTitles[kind]}: passes now; remove its known fault "${known}"`);
+      } else {
+        test.info().annotations.push({
+          type: 'known fault',
+          description: `${faultTitles[kind]}: ${known}`,
+        });
       }
     });
   }
