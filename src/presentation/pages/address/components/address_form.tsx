@@ -1,5 +1,6 @@
 // The form both address screens share: it completes the position placed on the map and saves it.
-import { Button, CircularProgress, TextField } from '@mui/material';
+import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useRef, useState } from 'react';
 import type { LocationPickerEvent } from '../../../../blocs/location_picker/location_picker_event';
 import { useLocationPickerBloc } from '../../../../blocs/react/providers';
@@ -42,6 +43,7 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
   const bloc = useLocationPickerBloc();
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  const theme = useTheme();
   const [name, setName] = useState(stored?.name ?? '');
   const [lastName, setLastName] = useState(stored?.lastName ?? '');
   // The looked-up street once, as the form opens; what the customer types afterwards stays.
@@ -96,13 +98,22 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
     <div>
       <CustomAppBar title="Agregar dirección" showCart={false} />
       <main>
-        <form
+        <Box
+          component="form"
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
             submit();
           }}
-          style={{ display: 'grid', gap: 16, padding: '8px 24px 32px' }}
+          sx={{
+            display: 'grid',
+            gap: 2,
+            padding: '8px 24px 32px',
+            // The accent green is too light for a small label on white.
+            '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': {
+              color: theme.palette.app.mainText,
+            },
+          }}
         >
           <TextField
             {...field}
@@ -155,7 +166,7 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
               Registrar
             </Button>
           )}
-        </form>
+        </Box>
       </main>
     </div>
   );
