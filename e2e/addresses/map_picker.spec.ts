@@ -1,6 +1,6 @@
 // The new-address map: the device's position inside or outside the delivery area, the map moved
 // across its edge, and what the customer sees when the position or the street can't be had.
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import {
@@ -23,20 +23,21 @@ const latlng = (position: Position) => `${position.latitude},${position.longitud
 const geocoded = async () =>
   (await shop.requestsTo('GET', geocoderPath)).map((r) => r.query.latlng);
 
-async function openPickerAt(page: Parameters<typeof deviceAt>[0], position: Position) {
+// Barrio El Centro, well inside the area.
+const centro = { latitude: 13.4812, longitude: -88.1774 };
+
+async function openPicker(page: Page) {
   await openSignedIn(page, customers.ana, '/location_picker');
   await expect(mapPicker.map(page)).toBeVisible();
-  return position;
 }
 
 test('the first placement inside the area shows the looked-up address and the check', async ({
   page,
   context,
 }) => {
-  const centro = { latitude: 13.4812, longitude: -88.1774 };
   await deviceAt(page, context, centro);
   await shop.fault({ method: 'GET', path: geocoderPath, kind: 'delay', ms: 700 });
-  await openPickerAt(page, centro);
+  await openPicker(page);
   await expect(page.getByRole('heading', { name: 'Seleccione su ubicación' })).toBeVisible();
   // While the street is looked up, the panel and the button wait.
   await expect(page.getByRole('button', { name: 'Buscando la dirección' })).toBeDisabled();
@@ -82,7 +83,7 @@ for (const { where, position, inside } of placements) {
     context,
   }) => {
     await deviceAt(page, context, position);
-    await openPickerAt(page, position);
+    await openPicker(page);
     if (inside) {
       await mapPicker.expectAddressShown(page, /, El Salvador$/);
       expect(await geocoded()).toEqual([latlng(position)]);
@@ -101,7 +102,7 @@ test('moving the map across the edge turns the panel to its outside look and bac
   // Just north of the southern edge.
   const nearEdge = { latitude: 13.448, longitude: -88.16 };
   await deviceAt(page, context, nearEdge);
-  await openPickerAt(page, nearEdge);
+  await openPicker(page);
   await mapPicker.expectAddressShown(page, /, El Salvador$/);
   const shownInside = (await mapPicker.panel(page).textContent()) ?? '';
 
@@ -122,9 +123,8 @@ test('the form gets the position that was tested, after the map was moved', asyn
   page,
   context,
 }) => {
-  const centro = { latitude: 13.4812, longitude: -88.1774 };
   await deviceAt(page, context, centro);
-  await openPickerAt(page, centro);
+  await openPicker(page);
   await mapPicker.expectAddressShown(page, /, El Salvador$/);
   await mapPicker.startDrag(page, 120, 80);
   await expect(mapPicker.confirm(page)).toBeDisabled();
@@ -162,12 +162,11 @@ for (const { refusal, faults, fault } of refusals) {
     page,
     context,
   }) => {
-    const centro = { latitude: 13.4812, longitude: -88.1774 };
     await deviceAt(page, context, centro);
     for (let n = 0; n < faults; n += 1) {
       await shop.fault({ method: 'GET', path: geocoderPath, ...fault });
     }
-    await openPickerAt(page, centro);
+    await openPicker(page);
     await expect(page.getByRole('alert')).toHaveText('No se pudo conectar con el servidor');
     await expect(mapPicker.panel(page)).toHaveText('No se encontró una dirección para este punto');
     await page.screenshot({ path: test.info().outputPath('no_address.png') });
@@ -182,7 +181,6 @@ test('a lookup that finds nothing ends its spinner with the no-address panel', a
   page,
   context,
 }) => {
-  const centro = { latitude: 13.4812, longitude: -88.1774 };
   await deviceAt(page, context, centro);
   await shop.fault({
     method: 'GET',
@@ -191,7 +189,7 @@ test('a lookup that finds nothing ends its spinner with the no-address panel', a
     status: 200,
     body: { results: [], status: 'ZERO_RESULTS' },
   });
-  await openPickerAt(page, centro);
+  await openPicker(page);
   await expect(mapPicker.panel(page)).toHaveText('No se encontró una dirección para este punto');
   await expect(mapPicker.confirm(page)).toBeEnabled();
   // Nothing was wrong with the connection: no toast.
@@ -203,7 +201,7 @@ test('a refused device position still shows the map on the initial position', as
   context,
 }) => {
   await positionRefused(page, context);
-  await openPickerAt(page, initialPosition);
+  await openPicker(page);
   await mapPicker.expectAddressShown(page, /, El Salvador$/);
   expect(await geocoded()).toEqual([latlng(initialPosition)]);
   // The pin is placed by hand from there.

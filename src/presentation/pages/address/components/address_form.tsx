@@ -17,7 +17,7 @@ import { useErrorToast } from '../../../widgets/feedback/use_error_toast';
 import { PhoneField } from './phone_field';
 
 // Every address the shop delivers to lies in the city of San Miguel.
-const sanMiguel = { department: 'San Miguel', departmentId: 13, municipalityId: 81 };
+const sanMiguel = { name: 'San Miguel', departmentId: 13, municipalityId: 81 };
 
 export interface AddressFormProps {
   /** The position the picker confirmed: inside the delivery area, and tested. */
@@ -94,6 +94,13 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
 
   const usable = state.networkStatus === NetworkStatus.StandBay;
   const field = { fullWidth: true, variant: 'standard', disabled: !usable } as const;
+  const editable = (value: string, change: (text: string) => void, error: string | undefined) => ({
+    ...field,
+    value,
+    onChange: (event: { target: { value: string } }) => change(event.target.value),
+    error: error !== undefined,
+    helperText: error,
+  });
   return (
     <div>
       <CustomAppBar title="Agregar dirección" showCart={false} />
@@ -116,35 +123,23 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
           }}
         >
           <TextField
-            {...field}
+            {...editable(name, setName, errors.name)}
             label="Nombre"
-            value={name}
-            onChange={(event) => setName(event.target.value)}
-            error={errors.name !== undefined}
-            helperText={errors.name}
             autoFocus
             slotProps={{ htmlInput: { autoCapitalize: 'words', autoComplete: 'given-name' } }}
           />
           <TextField
-            {...field}
+            {...editable(lastName, setLastName, errors.lastName)}
             label="Apellido"
-            value={lastName}
-            onChange={(event) => setLastName(event.target.value)}
-            error={errors.lastName !== undefined}
-            helperText={errors.lastName}
             slotProps={{ htmlInput: { autoCapitalize: 'words', autoComplete: 'family-name' } }}
           />
           <TextField
-            {...field}
+            {...editable(street, setStreet, errors.street)}
             label="Dirección (editable)"
-            value={street}
-            onChange={(event) => setStreet(event.target.value)}
-            error={errors.street !== undefined}
-            helperText={errors.street}
             multiline
           />
-          <TextField {...field} label="Departamento" value={sanMiguel.department} disabled />
-          <TextField {...field} label="Municipio" value={sanMiguel.department} disabled />
+          <TextField {...field} label="Departamento" value={sanMiguel.name} disabled />
+          <TextField {...field} label="Municipio" value={sanMiguel.name} disabled />
           <PhoneField input={phone} disabled={!usable} error={errors.phone} />
           {state.networkStatus === NetworkStatus.Requesting ? (
             <div style={{ display: 'grid', placeItems: 'center', minHeight: 48 }}>
