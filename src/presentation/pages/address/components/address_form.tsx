@@ -6,7 +6,7 @@ import type { LocationPickerEvent } from '../../../../blocs/location_picker/loca
 import { useLocationPickerBloc } from '../../../../blocs/react/providers';
 import { useBlocListener } from '../../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../../config/routes/navigator';
+import { useBackHandler, useNavigator } from '../../../../config/routes/navigator';
 import { Address, NetworkStatus } from '../../../../models';
 import type { GeoPoint } from '../../../../platform/geo_point';
 import { MaskedInput } from '../../../../platform/masked_input';
@@ -55,6 +55,8 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
   const saved = useRef(false);
 
   useErrorToast(bloc);
+  // Under the success alert the back key does nothing: only the alert closes the form.
+  useBackHandler(() => saved.current);
   useBlocListener(bloc, (next) => {
     if (next.networkStatus === NetworkStatus.StandBay) sending.current = false;
     if (!next.success) return;
