@@ -209,3 +209,15 @@ test('a refused device position still shows the map on the initial position', as
   await expect.poll(async () => (await geocoded()).length).toBe(2);
   await mapPicker.expectAddressShown(page, /, El Salvador$/);
 });
+
+test('the pin is placed with the keyboard too', async ({ page, context }) => {
+  await deviceAt(page, context, centro);
+  await openPicker(page);
+  await mapPicker.expectAddressShown(page, /, El Salvador$/);
+  await mapPicker.map(page).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(async () => (await geocoded()).length).toBe(2);
+  await mapPicker.expectAddressShown(page, /, El Salvador$/);
+  const [, moved] = await geocoded();
+  expect(moved).not.toBe(latlng(centro));
+});
