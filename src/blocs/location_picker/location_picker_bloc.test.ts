@@ -174,6 +174,8 @@ describe('LocationPickerBloc address lookup', () => {
         validMarker: true,
         address: 'Calle 1, San Miguel',
         locationChanged: false,
+        insideArea: true,
+        testedCoords: fix,
       }),
     ]);
     expect(geocoder.lookup.mock.calls).toEqual([[fix]]);
@@ -195,7 +197,10 @@ describe('LocationPickerBloc address lookup', () => {
     bloc.add(new GetAddressEvent());
     await settle(bloc);
     const moved = accepted.copyWith({ coords: point });
-    expect(states).toEqual([moved, moved.copyWith({ validMarker: false })]);
+    expect(states).toEqual([
+      moved,
+      moved.copyWith({ validMarker: false, insideArea: false, testedCoords: point }),
+    ]);
     expect(bloc.state.address).toBe('Calle 1, San Miguel');
     expect(geocoder.lookup).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('UBICACION INVALIDA');
@@ -220,11 +225,13 @@ describe('LocationPickerBloc address lookup', () => {
     bloc.add(new ChangeCameraPositionEvent(inside));
     answer.resolve(found('Calle 1, San Miguel'));
     await settle(bloc);
-    expect(states.map((s) => [s.coords, s.locationChanged, s.validMarker])).toEqual([
-      [fix, true, false],
-      [fix, false, true],
-      [inside, false, true],
-    ]);
+    expect(states.map((s) => [s.coords, s.testedCoords, s.locationChanged, s.validMarker])).toEqual(
+      [
+        [fix, null, true, false],
+        [fix, fix, false, true],
+        [inside, fix, false, true],
+      ],
+    );
   });
 
   it('logs the service message and still takes an address that came with it', async () => {
@@ -265,6 +272,27 @@ describe('LocationPickerBloc address lookup', () => {
       looking?.copyWith({ locationChanged: false, validMarker: false }),
     ]);
     expect(bloc.state.address).toBe('Calle 1, San Miguel');
+  });
+
+  it.each([
+    ['finds no address', () => Promise.resolve(found(undefined, { status: 'ZERO_RESULTS' }))],
+    ['cannot reach the geocoder', () => Promise.reject(HttpFailure.timeout('GET', '/x'))],
+  ])('an inside point whose lookup %s is inside the area, unconfirmed', async (_, answer) => {
+    const { bloc, geocoder } = await pinnedAt(at(13.4465, -88.16));
+    bloc.add(new GetAddressEvent());
+    await settle(bloc);
+    expect([bloc.state.insideArea, bloc.state.validMarker]).toEqual([false, false]);
+    geocoder.lookup.mockImplementationOnce(answer);
+    bloc.add(new ChangeCameraPositionEvent(inside));
+    bloc.add(new GetAddressEvent());
+    await settle(bloc);
+    expect(bloc.state).toMatchObject({
+      insideArea: true,
+      validMarker: false,
+      locationChanged: false,
+      testedCoords: inside,
+      networkStatus: NetworkStatus.StandBay,
+    });
   });
 
   const geocoderFailures: [string, Error, boolean][] = [

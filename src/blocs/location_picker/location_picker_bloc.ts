@@ -8,7 +8,7 @@ import type { DataRepository } from '../../repositories/data/data_repository';
 import { logger } from '../../utils/logger';
 import type { Emit } from '../base/bloc';
 import { blocObserver } from '../base/bloc_observer';
-import type { FieldsOf } from '../base/bloc_state';
+import type { Changes, FieldsOf } from '../base/bloc_state';
 import { RequestBloc } from '../base/request_bloc';
 import { cameraOn } from './camera_position';
 import { deliveryArea } from './delivery_area';
@@ -111,40 +111,47 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
   }
 
   private async _mapGetAddressEventToState(emit: Emit<LocationPickerState>): Promise<void> {
-    if (!containsLocation(this.state.coords, deliveryArea)) {
+    // Camera moves queue behind this handler, so the tested point stays `coords` until it ends.
+    const testedCoords = this.state.coords;
+    if (!containsLocation(testedCoords, deliveryArea)) {
       logger.e('UBICACION INVALIDA');
-      emit(this.state.copyWith({ validMarker: false }));
+      emit(this.state.copyWith({ validMarker: false, insideArea: false, testedCoords }));
       return;
     }
     emit(this.state.copyWith({ locationChanged: true }));
+    const tested = { insideArea: true, testedCoords, locationChanged: false };
     let answer: ReverseGeocodingAnswer;
     try {
-      answer = await this.#geocoder.lookup(this.state.coords);
+      answer = await this.#geocoder.lookup(testedCoords);
     } catch (failure) {
-      this.#lookupFailed(emit, failure);
+      this.#lookupFailed(emit, failure, tested);
       return;
     }
     if (answer.errorMessage !== undefined) logger.e(answer.errorMessage);
     const address = answer.formattedAddress;
     if (address === undefined || address === '') {
-      // No address for this point: it cannot be confirmed, and nothing more is coming.
+      // No address for this point: nothing more is coming, and the customer types the street.
       logger.e(`Sin direccion para la ubicacion (${answer.status ?? 'sin estado'})`);
-      emit(this.state.copyWith({ validMarker: false, locationChanged: false }));
+      emit(this.state.copyWith({ ...tested, validMarker: false }));
       return;
     }
-    emit(this.state.copyWith({ validMarker: true, address, locationChanged: false }));
+    emit(this.state.copyWith({ ...tested, validMarker: true, address }));
   }
 
-  // Whatever stopped the lookup, the screen stops waiting and the point cannot be confirmed.
-  #lookupFailed(emit: Emit<LocationPickerState>, failure: unknown): void {
+  // Whatever stopped the lookup, the screen stops waiting; the point is still inside the area.
+  #lookupFailed(
+    emit: Emit<LocationPickerState>,
+    failure: unknown,
+    tested: Changes<LocationPickerFields>,
+  ): void {
     logger.e(String(failure));
     if (!isHttpFailure(failure) && !(failure instanceof MalformedAnswerError)) {
       blocObserver().onError(this, failure);
     }
     emit(
       this.state.copyWith({
+        ...tested,
         validMarker: false,
-        locationChanged: false,
         networkStatus: NetworkStatus.InternalServerError,
       }),
     );

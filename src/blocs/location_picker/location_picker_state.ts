@@ -31,5 +31,12 @@ export const LocationPickerState = defineState('LocationPickerState', {
   /** The last tested point lies inside the delivery area and has an address. */
   validMarker: false,
   errorMessage: '',
+  /**
+   * The last tested point lies inside the delivery area, whether or not its address was found:
+   * a point without an address is still one the shop delivers to.
+   */
+  insideArea: false,
+  /** The point the last answered area test was made on; null until a test has answered. */
+  testedCoords: null as GeoPoint | null,
 });
 export type LocationPickerState = StateOf<typeof LocationPickerState>;

@@ -1,7 +1,52 @@
-// Placeholder until this screen is built: it shows the not-found view.
-import type { ReactNode } from 'react';
-import { NotFoundView } from '../../widgets/not_found/not_found_view';
+import Add from '@mui/icons-material/Add';
+import { Fab } from '@mui/material';
+import { type ReactNode, useEffect } from 'react';
+import { GetAddresessEvent } from '../../../blocs/addresses/addresses_event';
+import { useAddressesBloc } from '../../../blocs/react/providers';
+import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { useNavigator } from '../../../config/routes/navigator';
+import { Routes } from '../../../config/routes/routes';
+import { NetworkStatus } from '../../../models';
+import { CustomAppBar } from '../../widgets/app_bars/app_bars';
+import { useErrorToast } from '../../widgets/feedback/use_error_toast';
+import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { AddressListWidget } from './components/address_list_widget';
+import { EmptyAddressWidget } from './components/empty_address_widget';
 
+/** The address book: the customer's delivery addresses, to edit or to add to. */
 export default function AddressPage(): ReactNode {
-  return <NotFoundView />;
+  const bloc = useAddressesBloc();
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  useEffect(() => {
+    bloc.add(new GetAddresessEvent());
+  }, [bloc]);
+  // A 404 means no address yet: the empty view says so.
+  useErrorToast(bloc, { skipNotFound: true });
+
+  const hasAddresses = state.addresses.length > 0;
+  return (
+    <div>
+      <CustomAppBar title="Direcciónes" showCart />
+      <main>
+        {state.networkStatus === NetworkStatus.Requesting && !hasAddresses ? (
+          <CenterLoadingText text="Obteniendo direcciónes" />
+        ) : hasAddresses ? (
+          <AddressListWidget />
+        ) : (
+          <EmptyAddressWidget />
+        )}
+      </main>
+      {hasAddresses && (
+        <Fab
+          color="primary"
+          aria-label="Agregar dirección"
+          onClick={() => void navigator.push(Routes.locationPicker)}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <Add />
+        </Fab>
+      )}
+    </div>
+  );
 }

@@ -1,7 +1,21 @@
-// Placeholder until this screen is built: it shows the not-found view.
-import type { ReactNode } from 'react';
-import { NotFoundView } from '../../widgets/not_found/not_found_view';
+import { type ReactNode, useState } from 'react';
+import { useAddressesBloc } from '../../../blocs/react/providers';
+import type { GeoPoint } from '../../../platform/geo_point';
+import { LocationPickerView } from './components/location_picker_view';
+import { storedAddress } from './components/stored_address';
+import { useOpenedInOrder } from './components/use_opened_in_order';
 
-export default function EditLocationPickerPage(_props: { readonly id: number }): ReactNode {
-  return <NotFoundView />;
+/** Moves a stored address on the map, starting from its stored position. */
+export default function EditLocationPickerPage({ id }: { readonly id: number }): ReactNode {
+  const addressesBloc = useAddressesBloc();
+  const [storedPosition] = useState((): GeoPoint | undefined => {
+    const address = storedAddress(addressesBloc.state.addresses, id);
+    if (address?.lat === undefined || address.lon === undefined) return undefined;
+    return { latitude: address.lat, longitude: address.lon };
+  });
+  useOpenedInOrder(storedPosition !== undefined);
+  if (storedPosition === undefined) return null;
+  return (
+    <LocationPickerView title="Actualice su ubicación" addressId={id} centreOn={storedPosition} />
+  );
 }

@@ -1,7 +1,7 @@
-// Placeholder until this screen is built: it shows the not-found view.
 import type { ReactNode } from 'react';
-import { NotFoundView } from '../../widgets/not_found/not_found_view';
+import { LocationPickerView } from './components/location_picker_view';
 
+/** Places a new address on the map, starting from the device's position. */
 export default function LocationPickerPage(): ReactNode {
-  return <NotFoundView />;
+  return <LocationPickerView title="Seleccione su ubicación" addressId={0} centreOn="device" />;
 }

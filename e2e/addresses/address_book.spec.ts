@@ -1,0 +1,75 @@
+// The address book: the customer's addresses, their loading and failures, and the ways out.
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { openSignedIn } from '../support/app';
+import { customers, shop } from '../support/shop';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+test('lists the stored addresses, with the cart and the add button', async ({ page }) => {
+  await openSignedIn(page, customers.ana, '/address');
+  const tile = page.getByRole('article', { name: 'Ana María López' });
+  await expect(tile).toContainText('Colonia Ciudad Jardín, avenida Roosevelt sur #12');
+  await expect(tile).toContainText('Telefono:');
+  await expect(tile).toContainText('San Miguel, San Miguel');
+  await expect(page.getByRole('heading', { name: 'Direcciónes' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Agregar dirección' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('address_book.png') });
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Carrito' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+});
+
+test('a customer without addresses sees the empty view and no add button', async ({ page }) => {
+  await shop.fault({ method: 'GET', path: '/address', kind: 'delay', ms: 800 });
+  await openSignedIn(page, customers.carlos, '/address');
+  await expect(page.getByText('Obteniendo direcciónes')).toBeVisible();
+  await expect(page.getByText('No hay direcciones registradas')).toBeVisible();
+  await expect(page.getByText('Obteniendo direcciónes')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Agregar dirección' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('empty.png') });
+  await expectAccessible(page);
+});
+
+const failures = [
+  { code: 404, toast: undefined },
+  { code: 401, toast: 'No se pudo optener direcciones' },
+  { code: 400, toast: 'No se pudo obtener direcciones' },
+];
+
+for (const { code, toast } of failures) {
+  test(`an answer with code ${code} ${toast === undefined ? 'shows the empty view, no toast' : `toasts "${toast}"`}`, async ({
+    page,
+  }) => {
+    await shop.fault({
+      method: 'GET',
+      path: '/address',
+      kind: 'json',
+      status: code,
+      body: { code, message: 'Sin direcciones' },
+    });
+    await openSignedIn(page, customers.ana, '/address');
+    await expect(page.getByText('No hay direcciones registradas')).toBeVisible();
+    if (toast === undefined) {
+      await expect(page.getByRole('alert')).toHaveCount(0);
+    } else {
+      await expect(page.getByRole('alert')).toHaveText(toast);
+    }
+    // The address book never ends the sign-in.
+    await expect(page.getByRole('heading', { name: 'Direcciónes' })).toBeVisible();
+  });
+}
+
+test("a tile's edit button opens the map of that address", async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await page.route('**/tiles/**', (route) => route.abort());
+  await openSignedIn(page, customers.ana, '/address');
+  await page.getByRole('button', { name: 'Editar dirección de Ana María López' }).click();
+  await expect(page).toHaveURL(/\/edit_location_picker\/1$/);
+  await expect(page.getByRole('heading', { name: 'Actualice su ubicación' })).toBeVisible();
+});

@@ -1,0 +1,70 @@
+import { CircularProgress, Paper, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useLocationPickerBloc } from '../../../../blocs/react/providers';
+import { useBlocState } from '../../../../blocs/react/use_bloc_state';
+
+const outsideRed = '#F44336';
+
+/** The band under the map: the looked-up address, or why there is none. */
+export function LocationPickerBottomNavigationBar(): ReactNode {
+  const theme = useTheme();
+  const state = useBlocState(useLocationPickerBloc());
+  const inside = state.validMarker || state.insideArea;
+  const text = state.validMarker
+    ? state.address
+    : state.insideArea
+      ? 'No se encontró una dirección para este punto'
+      : 'Fuera de el área de servicio';
+  return (
+    <footer
+      style={{
+        height: 120,
+        flexShrink: 0,
+        display: 'grid',
+        alignItems: 'center',
+        padding: '0 12px',
+        background: theme.palette.app.primary,
+      }}
+    >
+      <Paper
+        role="status"
+        aria-label="Dirección en el mapa"
+        elevation={3}
+        sx={{
+          height: 70,
+          display: 'grid',
+          placeItems: 'center',
+          padding: '0 16px',
+          borderRadius: 2,
+          bgcolor: inside ? theme.palette.app.accent : outsideRed,
+          color: '#FFFFFF',
+        }}
+      >
+        {state.locationChanged ? (
+          <CircularProgress
+            size={28}
+            sx={{ color: '#FFFFFF' }}
+            aria-label="Buscando la dirección"
+          />
+        ) : (
+          // Large bold type keeps white readable on the green and the red.
+          <Typography
+            sx={{
+              fontSize: 19,
+              fontWeight: 700,
+              lineHeight: 1.25,
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {text}
+          </Typography>
+        )}
+      </Paper>
+    </footer>
+  );
+}
