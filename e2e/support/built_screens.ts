@@ -18,7 +18,12 @@ export type Screen =
   | 'selectAddress'
   | 'addresses';
 
-export const builtScreens: ReadonlySet<Screen> = new Set<Screen>(['login', 'home', 'store']);
+export const builtScreens: ReadonlySet<Screen> = new Set<Screen>([
+  'login',
+  'home',
+  'store',
+  'addresses',
+]);
 
 export function allBuilt(screens: readonly Screen[]): boolean {
   return screens.every((screen) => builtScreens.has(screen));

@@ -73,11 +73,14 @@ export function faultSpec(endpoint: Endpoint, kind: FaultKind): FaultSpec {
   }
 }
 
+// Chromium sends a request again by itself when a reused connection closes before any answer,
+// once for each idle connection it holds to the host (six at most), then on a new one.
+const dropsUntilSeen = 7;
+
 export async function injectFault(endpoint: Endpoint, kind: FaultKind): Promise<void> {
-  await shop.fault(faultSpec(endpoint, kind));
-  // Chromium sends a request again, once, when a reused connection closes before any answer:
-  // the second drop is for that retry, so that the page does see the connection dropped.
-  if (kind === 'dropped') await shop.fault(faultSpec(endpoint, kind));
+  const times = kind === 'dropped' ? dropsUntilSeen : 1;
+  // A drop left over is cleared with the shop's reset before the next cell.
+  for (let n = 0; n < times; n += 1) await shop.fault(faultSpec(endpoint, kind));
 }
 
 /** The requests the stand-in received for `endpoint`. */
