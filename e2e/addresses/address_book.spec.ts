@@ -56,9 +56,9 @@ for (const { code, toast } of failures) {
     await openSignedIn(page, customers.ana, '/address');
     await expect(page.getByText('No hay direcciones registradas')).toBeVisible();
     if (toast === undefined) {
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByRole('status')).toHaveCount(0);
     } else {
-      await expect(page.getByRole('alert')).toHaveText(toast);
+      await expect(page.getByRole('status')).toHaveText(toast);
     }
     // The address book never ends the sign-in.
     await expect(page.getByRole('heading', { name: 'Direcciónes' })).toBeVisible();

@@ -22,7 +22,7 @@ for (const path of [
   test(`"${path}" opened directly lands on the address book`, async ({ page }) => {
     await openSignedIn(page, customers.ana, path);
     await expect(page.getByRole('heading', { name: 'Direcciónes' })).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveText(
+    await expect(page.getByRole('status')).toHaveText(
       'Elija la dirección desde su lista de direcciones',
     );
     await expect(page).toHaveURL(/\/address$/);

@@ -77,7 +77,7 @@ test('a refused save keeps what was typed, and each press sends one request', as
     body: { code: 400, message: 'Datos inválidos', data: { errors: ['El teléfono ya existe'] } },
   });
   await page.getByRole('button', { name: 'Registrar' }).click();
-  await expect(page.getByRole('alert')).toHaveText('El teléfono ya existe');
+  await expect(page.getByRole('status')).toHaveText('El teléfono ya existe');
   await expect(page.getByLabel('Dirección (editable)')).toHaveValue('Pasaje Los Almendros, casa 4');
   await expect(page.getByLabel('Nombre')).toBeEnabled();
 

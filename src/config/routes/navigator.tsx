@@ -176,17 +176,15 @@ export function StackNavigator({ initialPaths, build }: StackNavigatorProps): Re
   return (
     <NavigatorContext.Provider value={internals}>
       <BrowserBackKey path={top?.path ?? '/'} onBack={onBackKey} />
-      {stack.map((entry, index) => (
+      {/* One list, so a closing screen keeps its place in the tree and is not mounted again. */}
+      {[...stack, ...leaving].map((entry, index) => (
         <Screen
           key={entry.key}
           entry={entry}
           isTop={index === stack.length - 1}
-          leaving={false}
+          leaving={index >= stack.length}
           onLeft={finishLeaving}
         />
-      ))}
-      {leaving.map((entry) => (
-        <Screen key={entry.key} entry={entry} isTop={false} leaving onLeft={finishLeaving} />
       ))}
     </NavigatorContext.Provider>
   );
