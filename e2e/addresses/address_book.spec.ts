@@ -1,7 +1,7 @@
 // The address book: the customer's addresses, their loading and failures, and the ways out.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn } from '../support/app';
+import { openSignedIn, toast } from '../support/app';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -37,13 +37,13 @@ test('a customer without addresses sees the empty view and no add button', async
 });
 
 const failures = [
-  { code: 404, toast: undefined },
-  { code: 401, toast: 'No se pudo optener direcciones' },
-  { code: 400, toast: 'No se pudo obtener direcciones' },
+  { code: 404, message: undefined },
+  { code: 401, message: 'No se pudo optener direcciones' },
+  { code: 400, message: 'No se pudo obtener direcciones' },
 ];
 
-for (const { code, toast } of failures) {
-  test(`an answer with code ${code} ${toast === undefined ? 'shows the empty view, no toast' : `toasts "${toast}"`}`, async ({
+for (const { code, message } of failures) {
+  test(`an answer with code ${code} ${message === undefined ? 'shows the empty view, no toast' : `toasts "${message}"`}`, async ({
     page,
   }) => {
     await shop.fault({
@@ -55,10 +55,10 @@ for (const { code, toast } of failures) {
     });
     await openSignedIn(page, customers.ana, '/address');
     await expect(page.getByText('No hay direcciones registradas')).toBeVisible();
-    if (toast === undefined) {
-      await expect(page.getByRole('status')).toHaveCount(0);
+    if (message === undefined) {
+      await expect(toast(page)).toHaveCount(0);
     } else {
-      await expect(page.getByRole('status')).toHaveText(toast);
+      await expect(toast(page)).toHaveText(message);
     }
     // The address book never ends the sign-in.
     await expect(page.getByRole('heading', { name: 'Direcciónes' })).toBeVisible();

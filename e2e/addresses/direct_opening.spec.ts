@@ -1,7 +1,7 @@
 // The address screens that only follow one another inside the app, opened by their address
 // alone (a reload, a link, a stale id): they leave for the address book and send nothing.
 import { expect, test } from '@playwright/test';
-import { openSignedIn } from '../support/app';
+import { openSignedIn, toast } from '../support/app';
 import { deviceAt } from '../support/map_picker';
 import { customers, shop } from '../support/shop';
 
@@ -22,13 +22,13 @@ for (const path of [
   test(`"${path}" opened directly lands on the address book`, async ({ page }) => {
     await openSignedIn(page, customers.ana, path);
     await expect(page.getByRole('heading', { name: 'Direcciónes' })).toBeVisible();
-    await expect(page.getByRole('status')).toHaveText(
-      'Elija la dirección desde su lista de direcciones',
-    );
+    await expect(toast(page)).toHaveText('Elija la dirección desde su lista de direcciones');
     await expect(page).toHaveURL(/\/address$/);
     await expect(page.getByRole('article', { name: 'Ana María López' })).toBeVisible();
-    // The book loads its list; nothing is saved and no street is looked up.
+    // The book loads its list; nothing is saved and no street is looked up (the home screen
+    // underneath loads the catalogue as always).
+    const home = /^GET \/api\/(verify|categories|products\/1\/10)$/;
     const requests = (await shop.requests()).map((r) => `${r.method} ${r.path}`);
-    expect(requests.filter((r) => !r.startsWith('GET /api/verify'))).toEqual(['GET /api/address']);
+    expect(requests.filter((r) => !home.test(r))).toEqual(['GET /api/address']);
   });
 }

@@ -2,7 +2,7 @@
 // across its edge, and what the customer sees when the position or the street can't be had.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn } from '../support/app';
+import { openSignedIn, toast } from '../support/app';
 import {
   deviceAt,
   initialPosition,
@@ -167,7 +167,7 @@ for (const { refusal, faults, fault } of refusals) {
       await shop.fault({ method: 'GET', path: geocoderPath, ...fault });
     }
     await openPicker(page);
-    await expect(page.getByRole('status')).toHaveText('No se pudo conectar con el servidor');
+    await expect(toast(page)).toHaveText('No se pudo conectar con el servidor');
     await expect(mapPicker.panel(page)).toHaveText('No se encontró una dirección para este punto');
     await page.screenshot({ path: test.info().outputPath('no_address.png') });
     // The customer may still go on and type the street.
@@ -193,7 +193,7 @@ test('a lookup that finds nothing ends its spinner with the no-address panel', a
   await expect(mapPicker.panel(page)).toHaveText('No se encontró una dirección para este punto');
   await expect(mapPicker.confirm(page)).toBeEnabled();
   // Nothing was wrong with the connection: no toast.
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
 });
 
 test('a refused device position still shows the map on the initial position', async ({

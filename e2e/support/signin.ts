@@ -1,5 +1,7 @@
 // The sign-in screen and the home screen's drawer, as the customer uses them.
+
 import { expect, type Locator, type Page } from '@playwright/test';
+import { toast as anyToast } from './app';
 
 export const loginScreen = {
   email: (page: Page): Locator => page.getByLabel('Correo'),
@@ -41,4 +43,4 @@ export const homeScreen = {
 };
 
 export const toast = (page: Page, text: string): Locator =>
-  page.getByRole('status').filter({ hasText: text });
+  anyToast(page).filter({ hasText: text });
