@@ -43,7 +43,12 @@ export default defineConfig({
     {
       name: 'faults',
       testMatch: /\/e2e\/faults\/.*\.spec\.ts$/,
-      use: { baseURL: `http://127.0.0.1:${faultsAppPort}`, viewport: { width: 390, height: 844 } },
+      use: {
+        baseURL: `http://127.0.0.1:${faultsAppPort}`,
+        viewport: { width: 390, height: 844 },
+        // a control that never becomes usable fails its cell, not the whole endpoint
+        actionTimeout: 5000,
+      },
       metadata: { requestTimeoutMs: faultsRequestTimeoutMs },
     },
   ],

@@ -135,7 +135,9 @@ const storeLoadMore: ScreenCall = {
   open: storeLoaded,
   trigger: async (page) => {
     await scrollToListEnd(page);
-    await page.getByRole('button', { name: pagedTexts.pullToLoad }).click();
+    // by the keyboard: the toast of the row before may still lie over the footer
+    await page.getByRole('button', { name: pagedTexts.pullToLoad }).focus();
+    await page.keyboard.press('Enter');
   },
   ready: async (page) => {
     await expect(page.getByRole('button', { name: pagedTexts.pullToLoad })).toBeEnabled();

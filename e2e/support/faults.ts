@@ -187,13 +187,30 @@ export interface ScreenCall {
 /** Time for a late toast or alert to show itself after the answer has been handled. */
 const messageGrace = 300;
 
-/** Plays one cell of the matrix: the fault on the call, then the checks. */
-export async function playCell(page: Page, call: ScreenCall, kind: FaultKind): Promise<void> {
-  await shop.reset();
+/**
+ * Plays one cell of the matrix: the fault on the call, then the checks. With `resume` the cell
+ * goes on from where the previous one left the screen, as a customer would after a failure:
+ * it presses again, or reloads a screen whose opening makes the call; the session stays.
+ * Otherwise the shop is reset and the screen opened afresh.
+ */
+async function playCell(
+  page: Page,
+  call: ScreenCall,
+  kind: FaultKind,
+  resume: boolean,
+): Promise<void> {
+  if (resume) {
+    await shop.clearRequests();
+    await shop.clearFaults();
+  } else {
+    await shop.reset();
+  }
   const answered = answerSettled(page, call.endpoint);
-  if (call.trigger === undefined) await injectFault(call.endpoint, kind);
-  await call.open(page);
-  if (call.trigger !== undefined) {
+  if (call.trigger === undefined) {
+    await injectFault(call.endpoint, kind);
+    await (resume ? page.reload() : call.open(page));
+  } else {
+    if (!resume) await call.open(page);
     await injectFault(call.endpoint, kind);
     // only what the faulted call brings counts
     await forgetMessages(page);
@@ -235,20 +252,23 @@ export async function playCell(page: Page, call: ScreenCall, kind: FaultKind): P
 }
 
 /**
- * Plays every row of one endpoint, each from a fresh start, and fails once at the end with the
- * cells that failed, so that one broken cell hides none of the others.
+ * Plays every row of one endpoint and fails once at the end with the cells that failed, so that
+ * one broken cell hides none of the others. A row goes on from the screen the row before left
+ * usable; after a failed cell, or one that left the screen, it starts afresh.
  */
 export async function playRows(page: Page, call: ScreenCall): Promise<void> {
   const failed: string[] = [];
+  let resume = false;
   for (const kind of faultKinds) {
     const known = call.knownFaults?.[kind];
     await test.step(faultTitles[kind], async () => {
       let failure: string | undefined;
       try {
-        await playCell(page, call, kind);
+        await playCell(page, call, kind, resume);
       } catch (error) {
         failure = summary(error);
       }
+      resume = failure === undefined && call.outcomes[kind].endsOn === undefined;
       if (known === undefined) {
         if (failure !== undefined) failed.push(`${faultTitles[kind]}: ${failure}`);
       } else if (failure === undefined) {
