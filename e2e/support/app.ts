@@ -15,6 +15,8 @@ export async function openSignedIn(page: Page, customer: Customer, path = '/'): 
     const preferences = new window.harness.PreferencesRepositoryImpl('token');
     await preferences.save('token', value);
     await preferences.save('logged', true);
+    // A save is only queued; a read behind it waits until both are written, before the page goes.
+    await preferences.getToken();
   }, token);
   await page.goto(path);
 }
