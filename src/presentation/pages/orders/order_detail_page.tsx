@@ -61,6 +61,7 @@ export default function OrderDetailPage(): ReactNode {
               label={label}
               sx={{
                 mx: 0.5,
+                textTransform: 'none',
                 borderRadius: 24,
                 border: (theme) => `1px solid ${alpha(theme.palette.app.accent, 0.2)}`,
                 color: readableAccent,

@@ -245,7 +245,7 @@ function CheckoutNotice({ text }: { readonly text: string }): ReactNode {
       </Typography>
       <Button
         variant="outlined"
-        sx={{ color: readableAccent, borderColor: readableAccent }}
+        sx={{ color: readableAccent, borderColor: readableAccent, textTransform: 'none' }}
         onClick={() => (navigator.canPop() ? navigator.pop() : navigator.replaceAll(Routes.home))}
       >
         Volver

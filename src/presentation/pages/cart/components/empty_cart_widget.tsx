@@ -24,7 +24,11 @@ export function EmptyCartWidget(): ReactNode {
       <Typography variant="h5" component="p" sx={{ fontWeight: 300, opacity: 0.6 }}>
         No hay articulos en tu carrito
       </Typography>
-      <Button variant="contained" sx={filledButtonStyle} onClick={() => navigator.pop()}>
+      <Button
+        variant="contained"
+        sx={{ ...filledButtonStyle, textTransform: 'none' }}
+        onClick={() => navigator.pop()}
+      >
         Vamos a explorar
       </Button>
     </Box>

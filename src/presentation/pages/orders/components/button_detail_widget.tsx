@@ -52,7 +52,12 @@ export function BottonDetailWidget(): ReactNode {
         <Button
           variant="outlined"
           onClick={() => setConfirming(true)}
-          sx={{ borderRadius: 24, color: readableAccent, borderColor: readableAccent }}
+          sx={{
+            borderRadius: 24,
+            color: readableAccent,
+            borderColor: readableAccent,
+            textTransform: 'none',
+          }}
         >
           Cancelar
         </Button>
@@ -66,10 +71,16 @@ export function BottonDetailWidget(): ReactNode {
           <Typography>Esta seguro que decea cancelar la orden</Typography>
         </DialogContent>
         <DialogActions>
-          <Button sx={{ color: 'app.hint' }} onClick={() => setConfirming(false)}>
+          <Button
+            sx={{ color: 'app.hint', textTransform: 'none' }}
+            onClick={() => setConfirming(false)}
+          >
             Si
           </Button>
-          <Button sx={{ color: readableOrange }} onClick={() => setConfirming(false)}>
+          <Button
+            sx={{ color: readableOrange, textTransform: 'none' }}
+            onClick={() => setConfirming(false)}
+          >
             Cerrar
           </Button>
         </DialogActions>

@@ -42,6 +42,7 @@ export function EmptyAddressWidgetSelect(): ReactNode {
         onClick={() => void navigator.push(Routes.locationPicker)}
         sx={{
           borderRadius: 24,
+          textTransform: 'none',
           color: '#FFFFFF',
           bgcolor: readableAccent,
         }}

@@ -39,6 +39,7 @@ import { type Address, type ItemCart, type Order, Payment } from '../../../../mo
 import type { ImageFile } from '../../../../platform/image_file';
 import type { ImageSource } from '../../../../platform/photo_picker';
 import { NetworkImage } from '../../../widgets/images/network_image';
+import { joined } from './address_text';
 import { CardMaskedField } from './card_masked_field';
 import { readableAccent } from './readable_accent';
 
@@ -64,11 +65,6 @@ function Section(props: { readonly title: string; readonly children: ReactNode }
   );
 }
 
-/** Present parts joined by `separator`; a missing part is left out, never written as "null". */
-function joined(separator: string, ...parts: (string | undefined)[]): string {
-  return parts.filter((part) => part !== undefined && part !== '').join(separator);
-}
-
 /** The delivery address of the order, with the way to choose another. */
 export function SelectAddressWidget({ order }: { readonly order: Order }): ReactNode {
   const navigator = useNavigator();
@@ -84,7 +80,7 @@ export function SelectAddressWidget({ order }: { readonly order: Order }): React
       <Divider sx={{ my: 1 }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Button
-          sx={{ color: readableAccent }}
+          sx={{ color: readableAccent, textTransform: 'none' }}
           onClick={() => void navigator.push(Routes.selectAddress)}
         >
           Cambiar direccion

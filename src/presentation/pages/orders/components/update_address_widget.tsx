@@ -4,11 +4,7 @@ import { Box, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Address } from '../../../../models';
-
-/** Present parts joined by `separator`; a missing part is left out, never written as "null". */
-function joined(separator: string, ...parts: (string | undefined)[]): string {
-  return parts.filter((part) => part !== undefined && part !== '').join(separator);
-}
+import { joined } from './address_text';
 
 /** One saved address to deliver the order to; the tile and its marker both choose it. */
 export function UpdateAddressWidget(props: {
