@@ -3,7 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
-import { acknowledgeSwipeHint, fillCart, swipeRow } from '../support/checkout';
+import { acknowledgeSwipeHint, fillCart, fingerSwipe, swipeRow } from '../support/checkout';
 import { customers, shop } from '../support/shop';
 
 // Acetaminofén 500 mg, "Caja 10 tabletas": 1.25 each, 40 in stock.
@@ -130,6 +130,14 @@ test('a swipe toward the end removes the line; a short or backward swipe leaves 
   await expect(page.getByRole('contentinfo')).toContainText('Total$10.00');
   const removals = await shop.requestsTo('DELETE', /\/cart\//);
   expect(removals).toHaveLength(1);
+});
+
+test('a finger swipe removes a line too', async ({ page }) => {
+  await fillCart(customers.ana, [{ ...loratadina, quantity: 1 }]);
+  await openCart(page);
+  await fingerSwipe(page, row(page, 'Loratadina 10 mg'), 0.7);
+  await expect(page.getByText('No hay articulos en tu carrito')).toBeVisible();
+  expect(await shop.requestsTo('DELETE', /\/cart\//)).toHaveLength(1);
 });
 
 test('the keyboard removes a line through its own button', async ({ page }) => {

@@ -4,7 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { addAddress, placeOrder } from '../support/checkout';
-import { customers, type LoggedRequest, shop } from '../support/shop';
+import { type Customer, customers, type LoggedRequest, shop } from '../support/shop';
 
 // Acetaminofén 500 mg, "Caja 10 tabletas" at 1.25: eight make 10.00.
 const eightAcetaminofen = [{ productId: 1, optionId: 11, quantity: 8 }] as const;
@@ -16,8 +16,12 @@ test.beforeEach(async () => {
 const processButton = (page: Page) => page.getByRole('button', { name: 'PROCESAR ORDEN' });
 const numberField = (page: Page) => page.getByRole('textbox', { name: 'Numero de tarjeta' });
 
-async function openCheckout(page: Page, orderId: number): Promise<void> {
-  await openSignedIn(page, customers.ana, `/process/${orderId}`);
+async function openCheckout(
+  page: Page,
+  orderId: number,
+  customer: Customer = customers.ana,
+): Promise<void> {
+  await openSignedIn(page, customer, `/process/${orderId}`);
   await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
 }
 
@@ -209,6 +213,100 @@ test('an address change sends its exact body and keeps the card digits', async (
   await expect(numberField(page)).toHaveValue('4242 4242 4242 4242');
   await expect(page.getByRole('textbox', { name: 'CVC' })).toHaveValue('456');
   await expect(processButton(page)).toBeEnabled();
+});
+
+test('an order without an address can be paid by no method', async ({ page }) => {
+  const orderId = await placeOrder(customers.carlos, eightAcetaminofen);
+  await openCheckout(page, orderId, customers.carlos);
+  const address = page.getByRole('region', { name: 'DIRECCION DE ENVIO' });
+  await expect(address.getByText('Seleccione una direccion')).toBeVisible();
+  await expect(address.getByRole('button', { name: 'Cambiar direccion' })).toBeVisible();
+  for (const method of [/Contra entrega/, /Tarjeta/]) {
+    await page.getByRole('radio', { name: method }).check();
+    await expect(processButton(page)).toBeDisabled();
+  }
+  await fillCard(page, { number: '4242424242424242', mm: '1', yy: nextYear, cvc: '123' });
+  await expect(processButton(page)).toBeDisabled();
+});
+
+test('an address with missing fields never shows them as "null"', async ({ page }) => {
+  const orderId = await placeOrder(customers.ana, eightAcetaminofen);
+  await shop.fault({
+    method: 'GET',
+    path: `/orders/${orderId}`,
+    kind: 'json',
+    status: 200,
+    body: {
+      code: 200,
+      message: 'Orden',
+      data: [
+        {
+          orderId,
+          status: 1,
+          total: 10,
+          address: { addressId: 1, lastName: 'López', address: 'Barrio El Centro #3' },
+          products: [],
+        },
+      ],
+    },
+  });
+  await openCheckout(page, orderId);
+  const address = page.getByRole('region', { name: 'DIRECCION DE ENVIO' });
+  await expect(address.getByText('Barrio El Centro #3')).toBeVisible();
+  await expect(address.getByText('López', { exact: true })).toBeVisible();
+  await expect(address).not.toContainText('null');
+  await expect(address).not.toContainText('undefined');
+});
+
+test('the address choice without addresses offers to register one; back changes nothing', async ({
+  page,
+}) => {
+  const orderId = await placeOrder(customers.carlos, eightAcetaminofen);
+  await openCheckout(page, orderId, customers.carlos);
+  await page.getByRole('button', { name: 'Cambiar direccion' }).click();
+  await expect(page.getByText('No hay direcciones registradas')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Registrar Dirección' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Agregar dirección' })).toHaveCount(0);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByText('Seleccione una direccion')).toBeVisible();
+  expect(await shop.requestsTo('PATCH', '/orders/address')).toEqual([]);
+});
+
+test('a refusal keeps the form; a gateway failure closes the checkout after its alert', async ({
+  page,
+}) => {
+  const orderId = await placeOrder(customers.ana, eightAcetaminofen);
+  await openCheckout(page, orderId);
+  await page.getByRole('radio', { name: /Contra entrega/ }).check();
+  await shop.fault({
+    method: 'POST',
+    path: '/orders/process',
+    kind: 'json',
+    status: 404,
+    body: { code: 404, message: 'Orden no encontrada' },
+  });
+  await processButton(page).click();
+  const refusal = page.getByRole('dialog', { name: 'Error' });
+  await expect(refusal.getByText('Orden no encontrada')).toBeVisible();
+  await refusal.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.getByRole('radio', { name: /Contra entrega/ })).toBeChecked();
+  await expect(processButton(page)).toBeEnabled();
+
+  // (A dropped connection is not scripted here: the browser itself may send a POST again then.)
+  await shop.fault({
+    method: 'POST',
+    path: '/orders/process',
+    kind: 'raw',
+    status: 502,
+    body: '<html>Bad gateway</html>',
+  });
+  await processButton(page).click();
+  const lost = page.getByRole('dialog', { name: 'Error' });
+  await expect(lost.getByText('No se pudo estableser la conexion con el servidor')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await lost.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.getByRole('heading', { name: 'Completar orden' })).toHaveCount(0);
 });
 
 const refused = [

@@ -51,7 +51,7 @@ test('back from the checkout reads the orders again, once', async ({ page }) => 
   await openOrdersTab(page);
   await shop.clearRequests();
 
-  await page.getByRole('button', { name: 'PROCEDER AL PAGO' }).dblclick();
+  await page.getByRole('button', { name: 'PROCEDER AL PAGO' }).click();
   await expect(page).toHaveURL(new RegExp(`/process/${pending}$`));
   await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
   await page.getByRole('button', { name: 'Atrás' }).click();

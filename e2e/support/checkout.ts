@@ -83,3 +83,24 @@ export async function addAddress(
   })) as { addressId: number };
   return saved.addressId;
 }
+
+/** Drags `row` toward its end edge with a finger (touch events, as on a phone). */
+export async function fingerSwipe(page: Page, row: Locator, share: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('The row is not on screen');
+  const y = box.y + box.height / 2;
+  const startX = box.x + 10;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', startX);
+  for (let step = 1; step <= 10; step += 1) {
+    await touch('touchMove', startX + (box.width * share * step) / 10);
+  }
+  await touch('touchEnd', startX + box.width * share);
+  await session.detach();
+}

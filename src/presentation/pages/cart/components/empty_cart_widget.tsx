@@ -21,7 +21,7 @@ export function EmptyCartWidget(): ReactNode {
       >
         <ShoppingCartOutlined sx={{ fontSize: 70, color: 'app.accent' }} />
       </Box>
-      <Typography variant="h5" component="p" sx={{ fontWeight: 300, opacity: 0.6 }}>
+      <Typography variant="h5" component="p" sx={{ fontWeight: 300, color: 'text.secondary' }}>
         No hay articulos en tu carrito
       </Typography>
       <Button

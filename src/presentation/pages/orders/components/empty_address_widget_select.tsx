@@ -33,7 +33,7 @@ export function EmptyAddressWidgetSelect(): ReactNode {
       >
         <MapIcon sx={{ fontSize: 70, color: 'app.accent' }} />
       </Box>
-      <Typography variant="h5" component="p" sx={{ fontWeight: 300, opacity: 0.6 }}>
+      <Typography variant="h5" component="p" sx={{ fontWeight: 300, color: 'text.secondary' }}>
         No hay direcciones registradas
       </Typography>
       <Button

@@ -18,7 +18,7 @@ export function EmptyOrdersWidget(): ReactNode {
       >
         <ShoppingBasket sx={{ fontSize: 70, color: 'app.accent' }} />
       </Box>
-      <Typography variant="h5" component="p" sx={{ fontWeight: 300, opacity: 0.6 }}>
+      <Typography variant="h5" component="p" sx={{ fontWeight: 300, color: 'text.secondary' }}>
         No hay ordenes
       </Typography>
     </Box>

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { darken } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /** The pill with an order's state: its label on the state's colour. */
@@ -12,7 +13,8 @@ export function OrderStateWidget(props: {
         width: 180,
         height: 28,
         borderRadius: 14,
-        bgcolor: props.color,
+        // A deeper shade of the state's colour keeps the small label readable (WCAG AA).
+        bgcolor: darken(props.color, 0.3),
         display: 'grid',
         placeItems: 'center',
         px: 1.5,
