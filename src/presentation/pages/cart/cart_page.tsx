@@ -19,7 +19,7 @@ import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/c
 import { useDataRepository, usePreferencesRepository } from '../../../blocs/react/providers';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../config/routes/navigator';
+import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
@@ -46,6 +46,7 @@ function CartPageWidget(): ReactNode {
   const cartBloc = useProvided(CartBlocProvider);
   const state = useBlocState(cartBloc);
   const navigator = useNavigator();
+  const isTop = useIsTopScreen();
   // Until the machine's first state the cart is not known, so it is not shown as empty either.
   const [firstState] = useState(() => cartBloc.state);
   // From the press of "PROCESAR ORDEN" until the machine is done with it.
@@ -54,9 +55,11 @@ function CartPageWidget(): ReactNode {
   const leaving = useRef(false);
   const hintShown = useRef(false);
 
+  // A copy of the screen that is not on top (one sliding away) loads nothing.
+  const [openedOnTop] = useState(isTop);
   useEffect(() => {
-    cartBloc.add(new GetCartEvent());
-  }, [cartBloc]);
+    if (openedOnTop) cartBloc.add(new GetCartEvent());
+  }, [cartBloc, openedOnTop]);
 
   useErrorToast(cartBloc, { endSessionOnRefusal: true });
   useBlocListener(cartBloc, (next: CartState) => {

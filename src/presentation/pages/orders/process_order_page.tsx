@@ -89,7 +89,10 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
   const alert = useRef<{ closeAfter: boolean } | undefined>(undefined);
   const closed = useRef(false);
 
+  // A copy of the screen that is not on top (one sliding away) neither loads nor resets the order.
+  const [openedOnTop] = useState(isTop);
   useEffect(() => {
+    if (!openedOnTop) return;
     closed.current = false;
     orderBloc.add(new GetOrderEvent(id));
     return () => {
@@ -97,7 +100,7 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
       clearCardFields(orderBloc);
       orderBloc.add(new DisposeEvent());
     };
-  }, [orderBloc, id]);
+  }, [orderBloc, id, openedOnTop]);
 
   const close = useCallback(() => {
     if (closed.current || !isTopRef.current) return;
@@ -136,7 +139,7 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
       clearCardFields(orderBloc);
     }
     const result = resultAlertFor(next);
-    if (result !== undefined) announce(result);
+    if (result !== undefined && openedOnTop) announce(result);
   });
 
   const process = useCallback(() => {

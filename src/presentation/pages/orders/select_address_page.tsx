@@ -2,12 +2,12 @@
 // address and closes at once; the checkout shows the order as the server then has it.
 import Add from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { UpdateAddressEvent } from '../../../blocs/order/order_event';
 import { useOrderBloc, useSelectAddressBloc } from '../../../blocs/react/providers';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { GetAddressesEvent } from '../../../blocs/select_address/select_address_event';
-import { useNavigator } from '../../../config/routes/navigator';
+import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { type Address, NetworkStatus } from '../../../models';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
@@ -22,9 +22,12 @@ export default function SelectAddressPage(): ReactNode {
   const navigator = useNavigator();
   const chosen = useRef(false);
 
+  // A copy of the screen that is not on top (one sliding away) loads nothing.
+  const isTop = useIsTopScreen();
+  const [openedOnTop] = useState(isTop);
   useEffect(() => {
-    selectAddressBloc.add(new GetAddressesEvent());
-  }, [selectAddressBloc]);
+    if (openedOnTop) selectAddressBloc.add(new GetAddressesEvent());
+  }, [selectAddressBloc, openedOnTop]);
 
   const choose = (address: Address) => {
     // The screen is closing: a second tap must not change the address again.
