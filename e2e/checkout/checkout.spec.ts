@@ -339,5 +339,6 @@ test("another customer's order is not shown", async ({ page }) => {
   const carlosOrder = await placeOrder(customers.carlos, eightAcetaminofen);
   await openSignedIn(page, customers.ana, `/process/${carlosOrder}`);
   await expect(page.getByText('No se encontró la orden')).toBeVisible();
-  await expect(page.getByText('Acetaminofén 500 mg')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'REVISION DE LA ORDEN' })).toHaveCount(0);
+  await expect(page.getByRole('radio')).toHaveCount(0);
 });
