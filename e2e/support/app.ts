@@ -15,6 +15,8 @@ export async function openSignedIn(page: Page, customer: Customer, path = '/'): 
     const preferences = new window.harness.PreferencesRepositoryImpl('token');
     await preferences.save('token', value);
     await preferences.save('logged', true);
+    // The saves only start the writes; a read waits for them, so leaving the page loses neither.
+    await preferences.getBool('logged');
   }, token);
   await page.goto(path);
 }

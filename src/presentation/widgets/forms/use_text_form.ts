@@ -10,11 +10,23 @@ export function useTextForm<K extends string>(form: TextForm<K>): TextFormSnapsh
   );
 }
 
-export interface BoundFieldProps {
-  readonly value: string;
-  readonly onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+export interface FieldMessageProps {
   readonly error: boolean;
   readonly helperText: string | undefined;
+}
+
+export interface BoundFieldProps extends FieldMessageProps {
+  readonly value: string;
+  readonly onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+}
+
+/** The message under a field, for a field that keeps its text elsewhere (a masked field). */
+export function fieldMessage<K extends string>(
+  snapshot: TextFormSnapshot<K>,
+  name: K,
+): FieldMessageProps {
+  const message = snapshot.errors[name];
+  return { error: message !== undefined, helperText: message };
 }
 
 /** The props that tie a text field to one field of the form: its text and its message. */
@@ -23,11 +35,9 @@ export function boundField<K extends string>(
   snapshot: TextFormSnapshot<K>,
   name: K,
 ): BoundFieldProps {
-  const message = snapshot.errors[name];
   return {
     value: snapshot.texts[name],
     onChange: (event) => form.setText(name, event.target.value),
-    error: message !== undefined,
-    helperText: message,
+    ...fieldMessage(snapshot, name),
   };
 }
