@@ -17,3 +17,12 @@ export async function openProfile(page: Page, customer: Customer): Promise<void>
 export function alertTitled(page: Page, title: string) {
   return page.getByRole('dialog', { name: title });
 }
+
+/** Opens a searchable select's dialog, narrows it by `search` and picks the option `name`. */
+export async function pickOption(page: Page, select: string, search: string, name: string) {
+  await page.getByRole('textbox', { name: select }).click();
+  const dialog = page.getByRole('dialog', { name: select });
+  await dialog.getByRole('textbox', { name: 'Buscar' }).fill(search);
+  await dialog.getByRole('button', { name, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}

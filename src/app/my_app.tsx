@@ -12,6 +12,7 @@ import { OrderBloc } from '../blocs/order/order_bloc';
 import type { PreferencesBloc } from '../blocs/preferences/preferences_bloc';
 import { PreferencesLoaded } from '../blocs/preferences/preferences_state';
 import { Provide, useProvided } from '../blocs/react/create_provider';
+import { LookupClientProvider } from '../blocs/react/lookup_provider';
 import { MultiProvider } from '../blocs/react/multi_provider';
 import * as P from '../blocs/react/providers';
 import { useBlocState } from '../blocs/react/use_bloc_state';
@@ -31,6 +32,7 @@ import { AlertHost } from '../presentation/widgets/alerts/alert_host';
 import { ToastHost } from '../presentation/widgets/toast/toast_host';
 import { AuthRepositoryImpl } from '../repositories/auth/auth_repository_impl';
 import { DataRepositoryImpl } from '../repositories/data/data_repository_impl';
+import { LookupClient } from '../repositories/lookups/lookup_client';
 import { NetworkRepository } from '../repositories/network/network_repository';
 import { PhotoRepositoryImpl } from '../repositories/photo/photo_repository_impl';
 import type { PreferencesRepository } from '../repositories/preferences/preferences_repository';
@@ -72,6 +74,12 @@ export function MyApp(props: MyAppProps): ReactNode {
           key="photo"
           of={P.PhotoRepositoryProvider}
           create={() => new PhotoRepositoryImpl()}
+        />,
+        // The lookup lists of the department and municipality selects: sent without the session.
+        <Provide
+          key="lookups"
+          of={LookupClientProvider}
+          create={() => new LookupClient(appConfig.apiBaseUrl)}
         />,
         <Provide key="prefsBloc" of={P.PreferencesBlocProvider} value={props.preferencesBloc} />,
         <Provide key="authBloc" of={P.AuthBlocProvider} value={props.authBloc} />,
