@@ -11,6 +11,13 @@ test.beforeEach(async () => {
   await shop.reset();
 });
 
+const bea = {
+  name: 'Beatriz',
+  lastName: 'Ramos',
+  email: 'bea.ramos@correo.sv',
+  password: 's3creto1',
+};
+
 async function openRegister(page: Page): Promise<void> {
   await openSignedIn(page, customers.ana, '/register');
   await expect(page.getByRole('heading', { name: 'CREACION DE CUENTA' })).toBeVisible();
@@ -101,12 +108,7 @@ test('a double press sends one request, and the form waits disabled for the answ
 }) => {
   await shop.fault({ method: 'POST', path: '/user', kind: 'delay', ms: 1500 });
   await openRegister(page);
-  await fill(page, {
-    name: 'Beatriz',
-    lastName: 'Ramos',
-    email: 'bea.ramos@correo.sv',
-    password: 's3creto1',
-  });
+  await fill(page, bea);
   await page.getByRole('button', { name: 'Registrar' }).dblclick();
   await expect(page.getByRole('progressbar', { name: 'Registrando cuenta' })).toBeVisible();
   await expect(page.getByLabel('Nombre')).toBeDisabled();

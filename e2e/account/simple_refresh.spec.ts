@@ -1,5 +1,6 @@
 // The demonstration list of sample users: one to a page, extended from its footer, reloaded from
-// its top; no connection is told in a toast, a refused session ends the sign-in.
+// its top; no connection is told in a toast, a refused session ends the sign-in. The footer and
+// the reload are the shared paged list's own buttons.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
@@ -66,8 +67,18 @@ test('no connection: a toast each time, and the rows stay', async ({ page }) => 
   await expect(page.getByText(row)).toHaveCount(2);
 });
 
+test('opening without a connection: the toast, and no rows', async ({ page }) => {
+  // The browser tries once more when a connection closes unanswered: drop both tries.
+  await shop.fault({ method: 'GET', path: '/test/users/*', kind: 'drop' });
+  await shop.fault({ method: 'GET', path: '/test/users/*', kind: 'drop' });
+  await openSignedIn(page, customers.ana, '/simplerefresh');
+  await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Cargando usuarios' })).toBeHidden();
+  await expect(page.getByText(row)).toHaveCount(0);
+  await expectAccessible(page);
+});
+
 test('a refused session ends the sign-in', async ({ page }) => {
-  await openList(page);
   await shop.fault({
     method: 'GET',
     path: '/test/users/*',
@@ -75,7 +86,7 @@ test('a refused session ends the sign-in', async ({ page }) => {
     status: 401,
     body: { code: 401, message: 'Token inválido' },
   });
-  await loadMore(page).click();
-  await expect(page.getByRole('heading', { name: 'Simple Refresh' })).toBeHidden();
+  await openSignedIn(page, customers.ana, '/simplerefresh');
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Simple Refresh' })).toBeHidden();
 });

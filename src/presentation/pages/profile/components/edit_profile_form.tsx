@@ -1,14 +1,15 @@
-import { Button, TextField } from '@mui/material';
+import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useUpdateProfileBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
 import { NetworkStatus } from '../../../../models';
 import type { MaskedInput } from '../../../../platform/masked_input';
 import { MaskedTextField } from '../../../widgets/forms/masked_text_field';
+import { type PersonField, PersonFields } from '../../../widgets/forms/person_fields';
 import type { TextForm } from '../../../widgets/forms/text_form';
-import { boundField, fieldMessage, useTextForm } from '../../../widgets/forms/use_text_form';
+import { fieldMessage, useTextForm } from '../../../widgets/forms/use_text_form';
 
-export type ProfileField = 'name' | 'lastName' | 'email' | 'phone';
+export type ProfileField = PersonField | 'phone';
 
 /** The edit-profile dialog's form; it can be changed and sent only while nothing is being sent. */
 export function EditProfileForm(props: {
@@ -19,24 +20,9 @@ export function EditProfileForm(props: {
   const { form } = props;
   const snapshot = useTextForm(form);
   const enabled = useBlocState(useUpdateProfileBloc()).networkStatus === NetworkStatus.StandBay;
-  const field = (name: ProfileField) => boundField(form, snapshot, name);
   return (
     <div style={{ display: 'grid', gap: 10, paddingTop: 8 }}>
-      <TextField label="Nombre" disabled={!enabled} autoComplete="given-name" {...field('name')} />
-      <TextField
-        label="Apellido"
-        disabled={!enabled}
-        autoComplete="family-name"
-        {...field('lastName')}
-      />
-      <TextField
-        label="Correo"
-        type="email"
-        disabled={!enabled}
-        autoComplete="email"
-        slotProps={{ htmlInput: { inputMode: 'email' } }}
-        {...field('email')}
-      />
+      <PersonFields form={form} enabled={enabled} />
       <MaskedTextField
         label="Teléfono"
         type="tel"
