@@ -50,6 +50,7 @@ test('the profile edit is checked, sent trimmed, confirmed, and shown in the hea
   await dialog.getByRole('button', { name: 'Actualizar' }).click();
   await expect(dialog.getByText('Ingrese un nombre')).toBeVisible();
   await expect(dialog.getByText('Ingrese un teléfono válido')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('profile-edit.png') });
   expect(await shop.requestsTo('PATCH', '/user')).toEqual([]);
 
   await dialog.getByLabel('Nombre').fill('  Ana Lucía ');
@@ -95,6 +96,13 @@ test('the phone field keeps the mask as the customer types or pastes', async ({ 
   await phone.fill('');
   await page.keyboard.insertText('2255 6677 99');
   await expect(phone).toHaveValue('2255-6677');
+
+  // Typed in the middle, the digits move across the hyphen and the caret stays with them.
+  await phone.evaluate((field: HTMLInputElement) => field.setSelectionRange(3, 3));
+  await page.keyboard.type('19');
+  await expect(phone).toHaveValue('2251-9566');
+  await page.keyboard.type('0');
+  await expect(phone).toHaveValue('2251-9056');
 });
 
 test('the dialog sends one change per press and waits disabled for the answer', async ({

@@ -148,3 +148,18 @@ test('no connection: the toast says so and the form is usable again', async ({ p
   await expect(page.getByText('No se pudo conextar con el servidor')).toBeVisible();
   await expect(page.getByLabel('Nombre')).toBeEnabled();
 });
+
+test('closing the screen while the account is on its way shows its answer nowhere', async ({
+  page,
+}) => {
+  await shop.fault({ method: 'POST', path: '/user', kind: 'delay', ms: 1000 });
+  await openRegister(page);
+  await fill(page, bea);
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Registrando cuenta' })).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('heading', { name: 'CREACION DE CUENTA' })).toBeHidden();
+  await expect.poll(async () => (await shop.requestsTo('POST', '/user'))[0]?.status).toBe(201);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -95,7 +95,8 @@ const stadium = {
   bgcolor: 'app.accent',
   fontSize: 19,
   fontWeight: 700,
-};
+  textTransform: 'none',
+} as const;
 
 /** The new account: the four texts without their surrounding blanks, nothing else. */
 function createUserModel(form: TextForm<RegisterField>): User {

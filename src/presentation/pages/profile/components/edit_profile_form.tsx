@@ -41,4 +41,9 @@ export function EditProfileForm(props: {
 }
 
 /** The dialogs' own button: large white text on the accent colour. */
-export const dialogButton = { color: '#FFFFFF', fontSize: 20, fontWeight: 700 } as const;
+export const dialogButton = {
+  color: '#FFFFFF',
+  fontSize: 20,
+  fontWeight: 700,
+  textTransform: 'none',
+} as const;
