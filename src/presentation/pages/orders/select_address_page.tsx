@@ -1,7 +1,75 @@
-// Placeholder until this screen is built: it shows the not-found view.
-import type { ReactNode } from 'react';
-import { NotFoundView } from '../../widgets/not_found/not_found_view';
+// The choice of the delivery address for the order in the checkout: a tap makes it the order's
+// address and closes at once; the checkout shows the order as the server then has it.
+import Add from '@mui/icons-material/Add';
+import { Box, Fab } from '@mui/material';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { UpdateAddressEvent } from '../../../blocs/order/order_event';
+import { useOrderBloc, useSelectAddressBloc } from '../../../blocs/react/providers';
+import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { GetAddressesEvent } from '../../../blocs/select_address/select_address_event';
+import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
+import { Routes } from '../../../config/routes/routes';
+import { type Address, NetworkStatus } from '../../../models';
+import { CustomAppBar } from '../../widgets/app_bars/app_bars';
+import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { EmptyAddressWidgetSelect } from './components/empty_address_widget_select';
+import { UpdateAddressWidget } from './components/update_address_widget';
 
 export default function SelectAddressPage(): ReactNode {
-  return <NotFoundView />;
+  const selectAddressBloc = useSelectAddressBloc();
+  const orderBloc = useOrderBloc();
+  const state = useBlocState(selectAddressBloc);
+  const navigator = useNavigator();
+  const chosen = useRef(false);
+
+  // A copy of the screen that is not on top (one sliding away) loads nothing.
+  const isTop = useIsTopScreen();
+  const [openedOnTop] = useState(isTop);
+  useEffect(() => {
+    if (openedOnTop) selectAddressBloc.add(new GetAddressesEvent());
+  }, [selectAddressBloc, openedOnTop]);
+
+  const choose = (address: Address) => {
+    // The screen is closing: a second tap must not change the address again.
+    if (chosen.current || address.addressId === undefined) return;
+    chosen.current = true;
+    orderBloc.add(new UpdateAddressEvent(address.addressId));
+    navigator.pop(address);
+  };
+
+  const addAddress = async () => {
+    await navigator.push(Routes.locationPicker);
+    selectAddressBloc.add(new GetAddressesEvent());
+  };
+
+  let body: ReactNode;
+  if (state.networkStatus === NetworkStatus.Requesting) {
+    body = <CenterLoadingText text="" />;
+  } else if (state.addresses.length === 0) {
+    body = <EmptyAddressWidgetSelect />;
+  } else {
+    body = (
+      <Box sx={{ display: 'grid', gap: 1.25, py: 1.25, pb: 10 }}>
+        {state.addresses.map((address) => (
+          <UpdateAddressWidget key={address.addressId} address={address} onChoose={choose} />
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <CustomAppBar title="Direcciónes" showCart={false} />
+      <Box component="main">{body}</Box>
+      {state.addresses.length > 0 && (
+        <Fab
+          aria-label="Agregar dirección"
+          onClick={() => void addAddress()}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <Add />
+        </Fab>
+      )}
+    </Box>
+  );
 }

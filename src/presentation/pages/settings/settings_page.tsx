@@ -1,7 +1,61 @@
-// Placeholder until this screen is built: it shows the not-found view.
-import type { ReactNode } from 'react';
-import { NotFoundView } from '../../widgets/not_found/not_found_view';
+// The theme choice and an "about" row. Reached only by its path.
+import Info from '@mui/icons-material/Info';
+import Palette from '@mui/icons-material/Palette';
+import {
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { PreferencesLoaded } from '../../../blocs/preferences/preferences_state';
+import { usePreferencesBloc } from '../../../blocs/react/providers';
+import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { ThemeModel } from '../../../models';
+import { CustomAppBar } from '../../widgets/app_bars/app_bars';
+import { SimpleDialog } from '../../widgets/dialogs/simple_dialog';
+import { ThemeSelector } from './components/theme_selector';
+
+const rowIcon = { fontSize: 30, color: 'action.active' } as const;
 
 export default function SettingsPage(): ReactNode {
-  return <NotFoundView />;
+  const state = useBlocState(usePreferencesBloc());
+  const [choosing, setChoosing] = useState(false);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar title="Configuración" showCart={false} />
+      <main style={{ overflowY: 'auto', flex: 1 }}>
+        {PreferencesLoaded.is(state) ? (
+          <List>
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => setChoosing(true)}>
+                <ListItemIcon>
+                  <Palette sx={rowIcon} />
+                </ListItemIcon>
+                <ListItemText
+                  primary="Tema"
+                  secondary={state.themeModel === ThemeModel.light ? 'Claro' : 'Oscuro'}
+                />
+              </ListItemButton>
+            </ListItem>
+            <ListItem>
+              <ListItemIcon>
+                <Info sx={rowIcon} />
+              </ListItemIcon>
+              <ListItemText primary="Acerca de" secondary="Conoce mas sobre nosotros" />
+            </ListItem>
+          </List>
+        ) : (
+          <Typography sx={{ textAlign: 'center', mt: 4 }}>
+            No deberia estar viendo este mensaje
+          </Typography>
+        )}
+      </main>
+      <SimpleDialog open={choosing} title="Seleccionar tema" onClose={() => setChoosing(false)}>
+        <ThemeSelector onChosen={() => setChoosing(false)} />
+      </SimpleDialog>
+    </div>
+  );
 }

@@ -1,0 +1,208 @@
+// The profile tab: the customer's header, its links, editing the profile and changing the password.
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { alertTitled, openProfile } from '../support/account';
+import { customers, shop } from '../support/shop';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+test('the header shows the customer, and the rows lead to favourites and addresses', async ({
+  page,
+}) => {
+  await openProfile(page, customers.ana);
+  await expect(page.getByRole('heading', { name: 'Ana María López' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Foto de Ana María López' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: test.info().outputPath('profile.png') });
+
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(page.locator('body[data-drawer="open"]')).toBeAttached();
+
+  await page.getByRole('button', { name: /Favoritos/ }).click();
+  await expect(page.getByRole('heading', { name: '/favorites' })).toBeVisible();
+  await page.goBack();
+});
+
+test('the address row opens the address book', async ({ page }) => {
+  await openProfile(page, customers.ana);
+  await page.getByRole('button', { name: /Direcciones/ }).click();
+  await expect(page.getByRole('heading', { name: '/address' })).toBeVisible();
+});
+
+test('the profile edit is checked, sent trimmed, confirmed, and shown in the header', async ({
+  page,
+}) => {
+  await openProfile(page, customers.ana);
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  const dialog = alertTitled(page, 'Actualizar información');
+  await expect(dialog.getByLabel('Nombre')).toHaveValue('Ana María');
+  await expect(dialog.getByLabel('Apellido')).toHaveValue('López');
+  await expect(dialog.getByLabel('Correo')).toHaveValue(customers.ana.email);
+  await expect(dialog.getByLabel('Teléfono')).toHaveValue('7012-3456');
+  await expectAccessible(page);
+
+  await dialog.getByLabel('Nombre').fill(' Al ');
+  await dialog.getByLabel('Teléfono').fill('701234');
+  await dialog.getByRole('button', { name: 'Actualizar' }).click();
+  await expect(dialog.getByText('Ingrese un nombre')).toBeVisible();
+  await expect(dialog.getByText('Ingrese un teléfono válido')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('profile-edit.png') });
+  expect(await shop.requestsTo('PATCH', '/user')).toEqual([]);
+
+  await dialog.getByLabel('Nombre').fill('  Ana Lucía ');
+  // Seven digits and the hyphen make eight characters: enough.
+  await dialog.getByLabel('Teléfono').fill('7012345');
+  await dialog.getByRole('button', { name: 'Actualizar' }).click();
+  await expect(dialog).toBeHidden();
+
+  const done = alertTitled(page, 'Datos actualizados');
+  await expect(done.getByText('Los datos se actualizaron correctamente')).toBeVisible();
+  const [sent] = await shop.requestsTo('PATCH', '/user');
+  expect(sent?.body).toEqual({
+    name: 'Ana Lucía',
+    lastName: 'López',
+    email: customers.ana.email,
+    phone: '7012-345',
+  });
+  // Only its button or close mark ends the confirmation.
+  await page.keyboard.press('Escape');
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(done).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Ana Lucía López' })).toBeVisible();
+});
+
+test('the phone field keeps the mask as the customer types or pastes', async ({ page }) => {
+  await openProfile(page, customers.carlos);
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  const phone = alertTitled(page, 'Actualizar información').getByLabel('Teléfono');
+  // No phone yet: the mask's own text, which passes the check.
+  await expect(phone).toHaveValue('0000-0000');
+
+  await phone.fill('');
+  await phone.pressSequentially('7a77712345678');
+  await expect(phone).toHaveValue('7777-1234');
+  await phone.press('Backspace');
+  await phone.press('Backspace');
+  await phone.press('Backspace');
+  await phone.press('Backspace');
+  await expect(phone).toHaveValue('7777');
+
+  // A paste arrives as one insertion of the whole text.
+  await phone.fill('');
+  await page.keyboard.insertText('2255 6677 99');
+  await expect(phone).toHaveValue('2255-6677');
+
+  // Typed in the middle, the digits move across the hyphen and the caret stays with them.
+  await phone.evaluate((field: HTMLInputElement) => field.setSelectionRange(3, 3));
+  await page.keyboard.type('19');
+  await expect(phone).toHaveValue('2251-9566');
+  await page.keyboard.type('0');
+  await expect(phone).toHaveValue('2251-9056');
+});
+
+test('the dialog sends one change per press and waits disabled for the answer', async ({
+  page,
+}) => {
+  await shop.fault({ method: 'PATCH', path: '/user', kind: 'delay', ms: 1500 });
+  await openProfile(page, customers.ana);
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  const dialog = alertTitled(page, 'Actualizar información');
+  await dialog.getByRole('button', { name: 'Actualizar' }).dblclick();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: /Cambiar contraseña/ })).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  await expect(dialog.getByLabel('Nombre')).toBeDisabled();
+  await expect(dialog.getByRole('button', { name: 'Actualizar' })).toBeDisabled();
+  await page.keyboard.press('Escape');
+
+  await expect(alertTitled(page, 'Datos actualizados')).toBeVisible();
+  expect(await shop.requestsTo('PATCH', '/user')).toHaveLength(1);
+});
+
+test('the password is checked, sent trimmed, and the new session goes on working', async ({
+  page,
+}) => {
+  await openProfile(page, customers.ana);
+  await page.getByRole('button', { name: /Cambiar contraseña/ }).click();
+  const dialog = alertTitled(page, 'Cambiar contraseña');
+  await expect(dialog.getByLabel('Contraseña', { exact: true })).toHaveAttribute(
+    'inputmode',
+    'tel',
+  );
+  await expectAccessible(page);
+
+  await dialog.getByLabel('Contraseña', { exact: true }).fill('12345');
+  await dialog.getByLabel('Repetir contraseña').fill('1234');
+  await dialog.getByRole('button', { name: 'Actualizar' }).click();
+  await expect(dialog.getByText('La contraseña debe contener 6 caracteres')).toBeVisible();
+  await expect(dialog.getByText('Las contraseñas no coinciden')).toBeVisible();
+
+  // Left in a dialog closed without sending, the texts are there at the next opening.
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: /Cambiar contraseña/ }).click();
+  await expect(dialog.getByLabel('Contraseña', { exact: true })).toHaveValue('12345');
+
+  await dialog.getByLabel('Contraseña', { exact: true }).fill('Nueva2025 ');
+  await dialog.getByLabel('Repetir contraseña').fill('Nueva2025 ');
+  await dialog.getByRole('button', { name: 'Actualizar' }).click();
+  const done = alertTitled(page, 'Datos actualizados');
+  await done.getByRole('button', { name: 'ACEPTAR' }).click();
+  const [sent] = await shop.requestsTo('PATCH', '/password');
+  expect(sent?.body).toEqual({ password: 'Nueva2025' });
+  expect(sent?.status).toBe(201);
+
+  // The old session ended with the change; the next request goes with the new token.
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  await alertTitled(page, 'Actualizar información')
+    .getByRole('button', { name: 'Actualizar' })
+    .click();
+  await expect(alertTitled(page, 'Datos actualizados')).toBeVisible();
+  const [edit] = await shop.requestsTo('PATCH', '/user');
+  expect(edit?.status).toBe(200);
+
+  // A valid change empties the password fields.
+  await alertTitled(page, 'Datos actualizados').getByRole('button', { name: 'ACEPTAR' }).click();
+  await page.getByRole('button', { name: /Cambiar contraseña/ }).click();
+  await expect(dialog.getByLabel('Contraseña', { exact: true })).toHaveValue('');
+});
+
+test('a failed change is told in a toast and nothing is confirmed', async ({ page }) => {
+  await shop.fault({
+    method: 'PATCH',
+    path: '/user',
+    kind: 'json',
+    status: 500,
+    body: { code: 500, message: 'x' },
+  });
+  await openProfile(page, customers.ana);
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  await alertTitled(page, 'Actualizar información')
+    .getByRole('button', { name: 'Actualizar' })
+    .click();
+  await expect(page.getByText('Error no controlado')).toBeVisible();
+  await expect(alertTitled(page, 'Datos actualizados')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Editar perfil' })).toBeEnabled();
+});
+
+test('signing out from the profile tab breaks nothing on the way to the login', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openProfile(page, customers.ana);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page
+    .getByRole('dialog', { name: 'Cerrar sesión' })
+    .getByRole('button', { name: 'SI' })
+    .click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Perfil' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

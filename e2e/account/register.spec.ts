@@ -1,0 +1,165 @@
+// Creating an account. Signed out, every path opens the login, so until the login links here the
+// screen is opened signed in, on top of the home screen; it behaves the same either way.
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { openSignedIn } from '../support/app';
+import { customers, shop } from '../support/shop';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+const bea = {
+  name: 'Beatriz',
+  lastName: 'Ramos',
+  email: 'bea.ramos@correo.sv',
+  password: 's3creto1',
+};
+
+async function openRegister(page: Page): Promise<void> {
+  await openSignedIn(page, customers.ana, '/register');
+  await expect(page.getByRole('heading', { name: 'CREACION DE CUENTA' })).toBeVisible();
+}
+
+async function fill(
+  page: Page,
+  texts: { name: string; lastName: string; email: string; password: string },
+) {
+  await page.getByLabel('Nombre').fill(texts.name);
+  await page.getByLabel('Apellido').fill(texts.lastName);
+  await page.getByLabel('Correo').fill(texts.email);
+  await page.getByLabel('Contraseña').fill(texts.password);
+}
+
+test('an empty form sends nothing and shows every message', async ({ page }) => {
+  await openRegister(page);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  for (const message of [
+    'Ingrese un nombre',
+    'Ingrese un apellido',
+    'Ingrese un correo válido',
+    'Ingrese una contraseña',
+  ]) {
+    await expect(page.getByText(message)).toBeVisible();
+  }
+  expect(await shop.requestsTo('POST', '/user')).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('register-messages.png') });
+});
+
+test('names are checked once trimmed, and only when the button is pressed', async ({ page }) => {
+  await openRegister(page);
+  const cases = [
+    ['Al', 'Ingrese un nombre'],
+    ['  Al  ', 'Ingrese un nombre'],
+    ['     ', 'Ingrese un nombre'],
+    [' Ana ', undefined],
+  ] as const;
+  for (const [name, message] of cases) {
+    await fill(page, { name, lastName: 'Lo', email: 'x', password: '12345' });
+    await page.getByRole('button', { name: 'Registrar' }).click();
+    if (message === undefined) await expect(page.getByText('Ingrese un nombre')).toBeHidden();
+    else await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByText('Ingrese un apellido')).toBeVisible();
+    await expect(page.getByText('La contraseña debe contener 6 caracteres')).toBeVisible();
+  }
+  // Typing does not check again: the message stays until the next press.
+  await page.getByLabel('Apellido').fill('López');
+  await expect(page.getByText('Ingrese un apellido')).toBeVisible();
+  expect(await shop.requestsTo('POST', '/user')).toEqual([]);
+});
+
+test('the account is sent trimmed, confirmed, and the screen closes', async ({ page }) => {
+  await openRegister(page);
+  await fill(page, {
+    name: '  Beatriz ',
+    lastName: ' Ramos  ',
+    email: ' bea.ramos@correo.sv ',
+    password: ' s3creto1 ',
+  });
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  const alert = page.getByRole('dialog');
+  await expect(alert.getByText('CUENTA REGISTRADA')).toBeVisible();
+  await expect(alert.getByText('Su cuenta se creo correctamente')).toBeVisible();
+  await expectAccessible(page);
+
+  const [sent] = await shop.requestsTo('POST', '/user');
+  expect(sent?.body).toEqual({
+    name: 'Beatriz',
+    lastName: 'Ramos',
+    email: 'bea.ramos@correo.sv',
+    password: 's3creto1',
+  });
+
+  // Neither the back key nor a tap outside closes the confirmation.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(alert).toBeVisible();
+
+  await alert.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'CREACION DE CUENTA' })).toBeHidden();
+});
+
+test('a double press sends one request, and the form waits disabled for the answer', async ({
+  page,
+}) => {
+  await shop.fault({ method: 'POST', path: '/user', kind: 'delay', ms: 1500 });
+  await openRegister(page);
+  await fill(page, bea);
+  await page.getByRole('button', { name: 'Registrar' }).dblclick();
+  await expect(page.getByRole('progressbar', { name: 'Registrando cuenta' })).toBeVisible();
+  await expect(page.getByLabel('Nombre')).toBeDisabled();
+  await expect(page.getByRole('dialog').getByText('CUENTA REGISTRADA')).toBeVisible();
+  expect(await shop.requestsTo('POST', '/user')).toHaveLength(1);
+});
+
+test('a refused account shows the server message and keeps the texts', async ({ page }) => {
+  await openRegister(page);
+  await fill(page, {
+    name: 'Ana',
+    lastName: 'López',
+    email: customers.ana.email,
+    password: 'otra-clave',
+  });
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  const [answer] = await shop.requestsTo('POST', '/user');
+  expect(answer?.status).toBe(400);
+  await expect(page.getByText('El correo ya está registrado')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Registrar' })).toBeEnabled();
+  await expect(page.getByLabel('Correo')).toHaveValue(customers.ana.email);
+  await expect(page.getByLabel('Correo')).toBeEnabled();
+});
+
+test('no connection: the toast says so and the form is usable again', async ({ page }) => {
+  // The browser sends a request again once when its connection closes unanswered: drop both.
+  await shop.fault({ method: 'POST', path: '/user', kind: 'drop' });
+  await shop.fault({ method: 'POST', path: '/user', kind: 'drop' });
+  await openRegister(page);
+  await fill(page, {
+    name: 'Beatriz',
+    lastName: 'Ramos',
+    email: 'b@correo.sv',
+    password: '123456',
+  });
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  await expect(page.getByText('No se pudo conextar con el servidor')).toBeVisible();
+  await expect(page.getByLabel('Nombre')).toBeEnabled();
+});
+
+test('closing the screen while the account is on its way shows its answer nowhere', async ({
+  page,
+}) => {
+  await shop.fault({ method: 'POST', path: '/user', kind: 'delay', ms: 1000 });
+  await openRegister(page);
+  await fill(page, bea);
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Registrando cuenta' })).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('heading', { name: 'CREACION DE CUENTA' })).toBeHidden();
+  await expect.poll(async () => (await shop.requestsTo('POST', '/user'))[0]?.status).toBe(201);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

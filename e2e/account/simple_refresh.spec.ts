@@ -1,0 +1,92 @@
+// The demonstration list of sample users: one to a page, extended from its footer, reloaded from
+// its top; no connection is told in a toast, a refused session ends the sign-in. The footer and
+// the reload are the shared paged list's own buttons.
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { openSignedIn } from '../support/app';
+import { customers, shop } from '../support/shop';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+const row = 'Este es un elemento';
+
+async function openList(page: Page): Promise<void> {
+  await openSignedIn(page, customers.ana, '/simplerefresh');
+  await expect(page.getByRole('heading', { name: 'Simple Refresh' })).toBeVisible();
+  await expect(page.getByText(row)).toHaveCount(1);
+}
+
+function loadMore(page: Page) {
+  return page.getByRole('button', { name: 'Tire hacia arriba para cargar más' });
+}
+
+/** The reload, as a keyboard reaches it. */
+async function reload(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Refrescar' }).focus();
+  await page.keyboard.press('Enter');
+}
+
+test('one user per page, each load-more adds one row until the last', async ({ page }) => {
+  await openList(page);
+  await expect(page.getByText(row)).toHaveCount(1);
+  await expectAccessible(page);
+  for (const rows of [2, 3, 4, 5]) {
+    await loadMore(page).click();
+    await expect(page.getByText(row)).toHaveCount(rows);
+  }
+  await expect(page.getByText('No hay más datos')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('simple-refresh.png') });
+  const pages = (await shop.requestsTo('GET', /^\/api\/test\/users\//)).map((r) => r.path);
+  expect(pages).toEqual([1, 2, 3, 4, 5].map((n) => `/api/test/users/${n}/1`));
+
+  // A reload asks for page 1 again and shows its one row.
+  await reload(page);
+  await expect(page.getByText(row)).toHaveCount(1);
+  await expect(loadMore(page)).toBeVisible();
+});
+
+test('no connection: a toast each time, and the rows stay', async ({ page }) => {
+  await openList(page);
+  await loadMore(page).click();
+  await expect(page.getByText(row)).toHaveCount(2);
+
+  // The browser tries once more when a connection closes unanswered: drop both tries.
+  for (let fault = 0; fault < 4; fault++) {
+    await shop.fault({ method: 'GET', path: '/test/users/*', kind: 'drop' });
+  }
+  await reload(page);
+  await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+  await expect(page.getByText(row)).toHaveCount(2);
+  await expect(page.getByText('Error al conectar con el servidor')).toBeHidden();
+  await reload(page);
+  await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+  await expect(page.getByText(row)).toHaveCount(2);
+});
+
+test('opening without a connection: the toast, and no rows', async ({ page }) => {
+  // The browser tries once more when a connection closes unanswered: drop both tries.
+  await shop.fault({ method: 'GET', path: '/test/users/*', kind: 'drop' });
+  await shop.fault({ method: 'GET', path: '/test/users/*', kind: 'drop' });
+  await openSignedIn(page, customers.ana, '/simplerefresh');
+  await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Cargando usuarios' })).toBeHidden();
+  await expect(page.getByText(row)).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test('a refused session ends the sign-in', async ({ page }) => {
+  await shop.fault({
+    method: 'GET',
+    path: '/test/users/*',
+    kind: 'json',
+    status: 401,
+    body: { code: 401, message: 'Token inválido' },
+  });
+  await openSignedIn(page, customers.ana, '/simplerefresh');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Simple Refresh' })).toBeHidden();
+});

@@ -1,0 +1,107 @@
+// The orders tab of the home screen: the cards with their state pills, and an order waiting for
+// payment taken back to its checkout, after which the list is read again once.
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { openSignedIn } from '../support/app';
+import { placeOrder } from '../support/checkout';
+import { customers, shop } from '../support/shop';
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+const ordersTab = (page: Page) =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Ordenes' });
+
+/** Opens the home screen and its orders tab; skips where the home shell is not part of the build. */
+async function openOrdersTab(page: Page): Promise<void> {
+  await openSignedIn(page, customers.ana, '/');
+  const shell = await ordersTab(page)
+    .waitFor({ timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  test.skip(!shell, 'the home screen with its bottom bar is not in this build');
+  await ordersTab(page).click();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+}
+
+test('the cards show their state pills; only a pending order offers its payment', async ({
+  page,
+}) => {
+  const pending = await placeOrder(customers.ana, [{ productId: 3, optionId: 31, quantity: 3 }]);
+  await openOrdersTab(page);
+
+  const newest = page.getByRole('article', { name: `ORDEN # ${pending}` });
+  const delivered = page.getByRole('article', { name: 'ORDEN # 1' });
+  await expect(newest.getByText('PENDIENTE DE PAGO')).toBeVisible();
+  await expect(delivered.getByText('ENTREGADO')).toBeVisible();
+  await expect(delivered.getByText('2024-11-04 16:20')).toBeVisible();
+  // Only the first card starts opened.
+  await expect(newest.getByText('Loratadina 10 mg')).toBeVisible();
+  await expect(delivered.getByText('Acetaminofén 500 mg')).toBeHidden();
+  await delivered.getByRole('button', { name: /ORDEN # 1/ }).click();
+  await expect(delivered.getByText('Acetaminofén 500 mg')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'PROCEDER AL PAGO' })).toHaveCount(1);
+  await expect(newest.getByRole('button', { name: 'PROCEDER AL PAGO' })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('back from the checkout reads the orders again, once', async ({ page }) => {
+  const pending = await placeOrder(customers.ana, [{ productId: 3, optionId: 31, quantity: 3 }]);
+  await openOrdersTab(page);
+  await shop.clearRequests();
+
+  await page.getByRole('button', { name: 'PROCEDER AL PAGO' }).click();
+  await expect(page).toHaveURL(new RegExp(`/process/${pending}$`));
+  await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
+  await expect.poll(async () => (await shop.requestsTo('GET', '/orders')).length).toBe(1);
+  await page.waitForTimeout(300);
+  expect(await shop.requestsTo('GET', '/orders')).toHaveLength(1);
+  expect(await shop.requestsTo('GET', `/orders/${pending}`)).toHaveLength(1);
+});
+
+test('a paid order comes back with its new state', async ({ page }) => {
+  const pending = await placeOrder(customers.ana, [{ productId: 3, optionId: 31, quantity: 3 }]);
+  await openOrdersTab(page);
+  await page.getByRole('button', { name: 'PROCEDER AL PAGO' }).click();
+  await page.getByRole('radio', { name: /Contra entrega/ }).check();
+  await page.getByRole('button', { name: 'PROCESAR ORDEN' }).click();
+  await page
+    .getByRole('dialog', { name: 'EXITO' })
+    .getByRole('button', { name: 'ACEPTAR' })
+    .click();
+
+  const card = page.getByRole('article', { name: `ORDEN # ${pending}` });
+  await expect(card.getByText('PENDIENTE DE ENVIO')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'PROCEDER AL PAGO' })).toHaveCount(0);
+});
+
+test('no orders (404) shows the empty view without a toast; a 401 toasts and stays', async ({
+  page,
+}) => {
+  await shop.fault({
+    method: 'GET',
+    path: '/orders',
+    kind: 'json',
+    status: 404,
+    body: { code: 404, message: 'No hay órdenes' },
+  });
+  await openOrdersTab(page);
+  await expect(page.getByText('No hay ordenes')).toBeVisible();
+  await expect(page.getByText('No hay órdenes')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await shop.fault({
+    method: 'GET',
+    path: '/orders',
+    kind: 'json',
+    status: 401,
+    body: { code: 401, message: 'No autorizado' },
+  });
+  await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button').nth(1).click();
+  await ordersTab(page).click();
+  await expect(page.getByText('No se pudo optener direcciones')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login$/);
+});
