@@ -4,15 +4,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
 import { allBuilt, type Screen } from '../support/built_screens';
+import { acknowledgeSwipeHint, fillCart, placeOrder } from '../support/checkout';
 import {
   type FaultKind,
   type Outcome,
   playRows,
   refusalMessage,
   type ScreenCall,
+  topScreen,
 } from '../support/faults';
 import { deviceAt, mapPicker } from '../support/map_picker';
-import { recordMessages } from '../support/messages';
+import { forgetMessages, recordMessages } from '../support/messages';
 import { pagedTexts, scrollToListEnd } from '../support/paged_list';
 import { customers } from '../support/shop';
 import { productRows } from '../support/store';
@@ -251,6 +253,274 @@ const editedAddress: ScreenCall = {
   outcomes: addressFormRule,
 };
 
+const newcomer = {
+  name: 'Beatriz',
+  lastName: 'Ramos',
+  email: 'bea.ramos@correo.sv',
+  password: 'Ruta#2026',
+};
+
+const registration: ScreenCall = {
+  endpoint: { method: 'POST', path: '/user' },
+  open: async (page) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'REGISTRATE' }).click();
+    await expectScreen(page, '/register');
+    await topScreen(page).getByLabel('Nombre').fill(newcomer.name);
+    await topScreen(page).getByLabel('Apellido').fill(newcomer.lastName);
+    await topScreen(page).getByLabel('Correo').fill(newcomer.email);
+    await topScreen(page).getByLabel('Contraseña').fill(newcomer.password);
+  },
+  trigger: (page) => page.getByRole('button', { name: 'Registrar' }).click(),
+  ready: async (page) => {
+    await expect(page.getByRole('button', { name: 'Registrar' })).toBeEnabled();
+    await expect(topScreen(page).getByLabel('Nombre')).toBeEditable();
+  },
+  kept: async (page) => {
+    await expect(topScreen(page).getByLabel('Nombre')).toHaveValue(newcomer.name);
+    await expect(topScreen(page).getByLabel('Apellido')).toHaveValue(newcomer.lastName);
+    await expect(topScreen(page).getByLabel('Correo')).toHaveValue(newcomer.email);
+    await expect(topScreen(page).getByLabel('Contraseña')).toHaveValue(newcomer.password);
+  },
+  outcomes: toastRule({ toast: refusalMessage }),
+};
+
+async function openProfileTab(page: Page): Promise<void> {
+  await openSignedIn(page, customers.ana);
+  await page
+    .getByRole('navigation', { name: 'Secciones' })
+    .getByRole('button', { name: 'Perfil' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Perfil' })).toBeVisible();
+}
+
+/**
+ * A profile dialog: opened, filled and sent. It closes on the press, before the answer, so
+ * what was typed is not kept; the profile's entries are usable again.
+ */
+function profileDialog(
+  endpoint: ScreenCall['endpoint'],
+  entry: RegExp,
+  title: string,
+  fill: (page: Page) => Promise<void>,
+): ScreenCall {
+  return {
+    endpoint,
+    open: openProfileTab,
+    trigger: async (page) => {
+      await page.getByRole('button', { name: entry }).click();
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog).toBeVisible();
+      await fill(page);
+      // the dialog the customer opened is no message of the call
+      await forgetMessages(page);
+      await dialog.getByRole('button', { name: 'Actualizar' }).click();
+    },
+    ready: async (page) => {
+      await expect(page.getByRole('button', { name: 'Editar perfil' })).toBeEnabled();
+      await expect(page.getByRole('button', { name: /Cambiar contraseña/ })).toBeEnabled();
+    },
+    outcomes: toastRule({ toast: refusalMessage }),
+  };
+}
+
+const profileEdit = profileDialog(
+  { method: 'PATCH', path: '/user' },
+  /^Editar perfil$/,
+  'Actualizar información',
+  (page) => page.getByLabel('Nombre').fill('Ana Lucía'),
+);
+
+const passwordChange = profileDialog(
+  { method: 'PATCH', path: '/password' },
+  /Cambiar contraseña/,
+  'Cambiar contraseña',
+  async (page) => {
+    await page.getByLabel('Contraseña', { exact: true }).fill('Nueva2026');
+    await page.getByLabel('Repetir contraseña').fill('Nueva2026');
+  },
+);
+
+/** The demonstration list says only that the connection failed; a 401 ends the sign-in. */
+const sampleUsers: ScreenCall = {
+  endpoint: { method: 'GET', path: '/test/users/1/1' },
+  open: (page) => openSignedIn(page, customers.ana, '/simplerefresh'),
+  ready: async (page) => {
+    await expect(page.getByRole('heading', { name: 'Simple Refresh' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refrescar' })).toBeEnabled();
+  },
+  outcomes: {
+    html502: {},
+    notJson200: {},
+    unexpectedCode200: {},
+    dropped: { toast: 'Error al conectar con el servidor' },
+    timeout: { toast: 'Error al conectar con el servidor' },
+    refused401: toSignIn,
+  },
+};
+
+// Acetaminofén 500 mg, "Caja 10 tabletas" at 1.25: eight make the minimum of 10.00.
+const acetaminofen = { productId: 1, optionId: 11, quantity: 8 } as const;
+const acetaminofenLine = (page: Page) => page.getByRole('article', { name: 'Acetaminofén 500 mg' });
+
+/** The cart's rule: its machine's texts, and a refusal ("No se encontraron datos") ends the sign-in. */
+const cartRule = toastRule({ toast: 'No se encontraron datos', endsOn: '/login' });
+
+const cartOpening: ScreenCall = {
+  endpoint: { method: 'GET', path: '/cart' },
+  open: async (page) => {
+    await fillCart(customers.ana, [acetaminofen]);
+    await openSignedIn(page, customers.ana, '/cart');
+  },
+  ready: async (page) => {
+    await expect(page.getByText('No hay articulos en tu carrito')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Vamos a explorar' })).toBeEnabled();
+  },
+  outcomes: cartRule,
+};
+
+const cartOrder: ScreenCall = {
+  endpoint: { method: 'POST', path: '/orders' },
+  open: async (page) => {
+    await fillCart(customers.ana, [acetaminofen]);
+    await openSignedIn(page, customers.ana, '/cart');
+    await acknowledgeSwipeHint(page);
+    // a quantity changed on screen, which must survive a failed order
+    await acetaminofenLine(page)
+      .getByRole('button', { name: 'Agregar uno de Acetaminofén 500 mg' })
+      .click();
+  },
+  trigger: (page) => page.getByRole('button', { name: 'PROCESAR ORDEN' }).click(),
+  ready: async (page) => {
+    await expect(page.getByRole('button', { name: 'PROCESAR ORDEN' })).toBeEnabled();
+  },
+  kept: async (page) => {
+    await expect(
+      acetaminofenLine(page).getByRole('status', { name: 'Cantidad de Acetaminofén 500 mg' }),
+    ).toHaveText('9');
+  },
+  outcomes: cartRule,
+};
+
+const ordersTab = (page: Page, name: 'Ordenes' | 'Tienda') =>
+  page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name });
+
+/** The orders tab loads its list each time it is shown. */
+const ordersList: ScreenCall = {
+  endpoint: { method: 'GET', path: '/orders' },
+  open: (page) => openSignedIn(page, customers.ana),
+  trigger: async (page) => {
+    await ordersTab(page, 'Tienda').click();
+    await ordersTab(page, 'Ordenes').click();
+  },
+  ready: async (page) => {
+    await expect(page.getByText('No hay ordenes')).toBeVisible();
+    await expect(ordersTab(page, 'Tienda')).toBeEnabled();
+  },
+  outcomes: toastRule({ toast: 'No se pudo optener direcciones' }),
+};
+
+// The checkout's alerts: the connection alert closes the checkout, an error answer's stays.
+const connectionAlert: Outcome = {
+  alert: 'No se pudo estableser la conexion con el servidor',
+  endsOn: '/home',
+};
+const checkoutRule: Readonly<Record<FaultKind, Outcome>> = {
+  html502: connectionAlert,
+  notJson200: connectionAlert,
+  unexpectedCode200: connectionAlert,
+  dropped: connectionAlert,
+  timeout: connectionAlert,
+  refused401: { alert: refusalMessage },
+};
+
+async function openCheckout(page: Page): Promise<number> {
+  const orderId = await placeOrder(customers.ana, [acetaminofen]);
+  await openSignedIn(page, customers.ana, `/process/${orderId}`);
+  return orderId;
+}
+
+const checkoutOpening: ScreenCall = {
+  endpoint: { method: 'GET', path: '/orders/*' },
+  open: async (page) => {
+    await openCheckout(page);
+  },
+  ready: async (page) => {
+    await expect(page.getByText('No se encontró la orden')).toBeVisible();
+  },
+  outcomes: checkoutRule,
+};
+
+const cardNumber = (page: Page) => page.getByRole('textbox', { name: 'Numero de tarjeta' });
+
+const payment: ScreenCall = {
+  endpoint: { method: 'POST', path: '/orders/process' },
+  open: async (page) => {
+    await openCheckout(page);
+    await page.getByRole('radio', { name: /Tarjeta/ }).check();
+    await cardNumber(page).fill('4242424242424242');
+    await page.getByRole('textbox', { name: 'MM' }).fill('12');
+    await page.getByRole('textbox', { name: 'YY' }).fill('30');
+    await page.getByRole('textbox', { name: 'CVC' }).fill('987');
+  },
+  trigger: (page) => page.getByRole('button', { name: 'PROCESAR ORDEN' }).click(),
+  ready: async (page) => {
+    await expect(page.getByRole('button', { name: 'PROCESAR ORDEN' })).toBeEnabled();
+  },
+  kept: async (page) => {
+    await expect(page.getByRole('radio', { name: /Tarjeta/ })).toBeChecked();
+    await expect(cardNumber(page)).toHaveValue('4242 4242 4242 4242');
+  },
+  outcomes: checkoutRule,
+};
+
+async function openAddressChoice(page: Page): Promise<void> {
+  if (await page.getByRole('heading', { name: 'Direcciónes' }).isVisible()) {
+    await page.getByRole('button', { name: 'Atrás' }).click();
+  }
+  await page.getByRole('button', { name: 'Cambiar direccion' }).click();
+}
+
+/** The address choice over the checkout shows no message; it shows what it has. */
+const addressChoice: ScreenCall = {
+  endpoint: { method: 'GET', path: '/address' },
+  open: async (page) => {
+    await openCheckout(page);
+  },
+  trigger: openAddressChoice,
+  ready: async (page) => {
+    await expect(page.getByText('No hay direcciones registradas')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Registrar Dirección' })).toBeEnabled();
+  },
+  outcomes: {
+    html502: {},
+    notJson200: {},
+    unexpectedCode200: {},
+    dropped: {},
+    timeout: {},
+    refused401: {},
+  },
+};
+
+/** Choosing an address closes the choice; the checkout tells how saving it went. */
+const addressChosen: ScreenCall = {
+  endpoint: { method: 'PATCH', path: '/orders/address' },
+  open: async (page) => {
+    await openCheckout(page);
+  },
+  trigger: async (page) => {
+    await openAddressChoice(page);
+    await page
+      .getByRole('button', { name: /^Elegir / })
+      .first()
+      .click();
+  },
+  ready: async (page) => {
+    await expect(page.getByRole('button', { name: 'Cambiar direccion' })).toBeEnabled();
+  },
+  outcomes: checkoutRule,
+};
+
 test.beforeEach(async ({ page }) => {
   await recordMessages(page);
 });
@@ -267,6 +537,17 @@ const calls: readonly (readonly [string, readonly Screen[], ScreenCall])[] = [
   ['GET /geo/geocode/json (new-address map)', ['addresses'], streetLookup],
   ['POST /address (new-address form)', ['addresses'], newAddress],
   ['PATCH /address (edit-address form)', ['addresses'], editedAddress],
+  ['POST /user (registration)', ['register'], registration],
+  ['PATCH /user (profile edit)', ['profile'], profileEdit],
+  ['PATCH /password (password change)', ['profile'], passwordChange],
+  ['GET /test/users/1/1 (demonstration list)', ['refresh'], sampleUsers],
+  ['GET /cart (cart opening)', ['cart'], cartOpening],
+  ['POST /orders (cart order)', ['cart'], cartOrder],
+  ['GET /orders (orders tab)', ['orders'], ordersList],
+  ['GET /orders/{id} (checkout opening)', ['checkout'], checkoutOpening],
+  ['POST /orders/process (payment)', ['checkout'], payment],
+  ['GET /address (address choice)', ['selectAddress'], addressChoice],
+  ['PATCH /orders/address (address chosen)', ['selectAddress'], addressChosen],
 ];
 
 for (const [title, screens, call] of calls) {

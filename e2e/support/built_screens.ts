@@ -23,6 +23,13 @@ export const builtScreens: ReadonlySet<Screen> = new Set<Screen>([
   'home',
   'store',
   'addresses',
+  'register',
+  'profile',
+  'refresh',
+  'cart',
+  'orders',
+  'checkout',
+  'selectAddress',
 ]);
 
 export function allBuilt(screens: readonly Screen[]): boolean {

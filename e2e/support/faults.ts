@@ -1,6 +1,6 @@
 // The ways a server call can go wrong, as the fault tests script them on the stand-in, and the
 // checks every screen must pass afterwards.
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { expectScreen } from './app';
 import { forgetMessages, seenMessages } from './messages';
 import { type FaultSpec, type LoggedRequest, shop } from './shop';
@@ -137,12 +137,17 @@ export async function creatingCallCounts(): Promise<Record<string, number>> {
   return counts;
 }
 
+/** The screen on top; the ones it covers are inert. */
+export function topScreen(page: Page): Locator {
+  return page.locator('.screen:not([inert])').last();
+}
+
 /**
  * The screen on top is idle: no spinner, no pull-to-refresh header or footer still loading.
  * Covered screens are inert and are not looked at.
  */
 export async function expectNothingLoading(page: Page): Promise<void> {
-  const top = page.locator('.screen:not([inert])').last();
+  const top = topScreen(page);
   const busy = top.locator('.MuiCircularProgress-root, .MuiLinearProgress-root').filter({
     visible: true,
   });
@@ -159,7 +164,7 @@ export async function expectNothingLoading(page: Page): Promise<void> {
 export interface Outcome {
   /** The one toast it raises; none when absent. */
   readonly toast?: string;
-  /** A text of the one alert it raises; none when absent. */
+  /** A text of the one alert it raises (closed by its "ACEPTAR"); none when absent. */
   readonly alert?: string;
   /** The path of the screen it ends on, when that is not its own (a refusal ends the sign-in). */
   readonly endsOn?: string;
@@ -236,6 +241,8 @@ async function playCell(
     });
   if (outcome.alert !== undefined) {
     expect((await seenMessages(page)).alerts[0], 'the alert').toContain(outcome.alert);
+    // the customer reads it and closes it
+    await page.getByRole('dialog').getByRole('button', { name: 'ACEPTAR' }).click();
   }
   if (outcome.endsOn !== undefined) {
     await expectScreen(page, outcome.endsOn);
