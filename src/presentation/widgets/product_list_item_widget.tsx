@@ -1,0 +1,68 @@
+// The product row of the store, category and search lists: picture, name and price; a tap opens
+// the product screen, which finds the product in the list named by `launchedFrom`.
+import { alpha, ButtonBase, Paper, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../config/routes/navigator';
+import { type LaunchedFrom, Routes } from '../../config/routes/routes';
+import type { Product } from '../../models';
+import { Hero } from './hero/hero';
+import { NetworkImage } from './images/network_image';
+import { lineClamp } from './line_clamp';
+import { PriceText } from './price_text';
+
+export interface ProductListItemProps {
+  readonly product: Product;
+  readonly launchedFrom: LaunchedFrom;
+}
+
+export function ProductListItemWidget({ product, launchedFrom }: ProductListItemProps): ReactNode {
+  const navigator = useNavigator();
+  const id = product.id;
+  return (
+    <ProductRow
+      product={product}
+      onOpen={() => {
+        if (id !== undefined) void navigator.push(Routes.productOf(id, launchedFrom));
+      }}
+    />
+  );
+}
+
+/** The row itself, for a list that opens the product its own way (the search, over a screen). */
+export function ProductRow(props: {
+  readonly product: Product;
+  readonly onOpen: () => void;
+}): ReactNode {
+  const { product } = props;
+  const app = useTheme().palette.app;
+  const name = product.name ?? '';
+  return (
+    <Paper elevation={1} square sx={{ bgcolor: alpha(app.primary, 0.9) }}>
+      <ButtonBase
+        onClick={props.onOpen}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          px: 2.5,
+          py: 1,
+          textAlign: 'left',
+        }}
+      >
+        {/* The stores' rows share this tag; the product screen's picture has another. */}
+        <Hero tag={`product_${product.id}`}>
+          <NetworkImage src={product.urlImage} alt="" width={60} height={60} radius={5} />
+        </Hero>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle1" component="p" sx={lineClamp(2)}>
+            {name}
+          </Typography>
+          <Typography variant="caption" component="p" noWrap sx={{ color: app.hint }}>
+            {name}
+          </Typography>
+        </div>
+        <PriceText price={product.price} variant="h6" />
+      </ButtonBase>
+    </Paper>
+  );
+}
