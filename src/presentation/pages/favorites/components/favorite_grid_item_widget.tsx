@@ -1,0 +1,51 @@
+// A favourite as a tile of the grid: the picture with a heart badge, and the name under it.
+import Favorite from '@mui/icons-material/Favorite';
+import { alpha, ButtonBase, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../../config/routes/navigator';
+import { Routes } from '../../../../config/routes/routes';
+import type { Product } from '../../../../models';
+import { Hero } from '../../../widgets/hero/hero';
+import { NetworkImage } from '../../../widgets/images/network_image';
+
+export function FavoriteGridItemWidget({ product }: { readonly product: Product }): ReactNode {
+  const navigator = useNavigator();
+  const app = useTheme().palette.app;
+  const id = product.id;
+  return (
+    <div style={{ position: 'relative' }}>
+      <ButtonBase
+        onClick={() => {
+          if (id !== undefined) void navigator.push(Routes.productOf(id, 'favorite'));
+        }}
+        sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+      >
+        {/* Another tag than the product screen's picture: the tiles do not fly. */}
+        <Hero tag={`product${id}`}>
+          <NetworkImage src={product.urlImage} alt="" width="100%" height={150} radius={5} />
+        </Hero>
+        <Typography variant="body1" noWrap sx={{ mt: 0.5 }}>
+          {product.name}
+        </Typography>
+      </ButtonBase>
+      {/* Over the tile, not inside it: a tap on the badge opens nothing and changes nothing. */}
+      <span
+        aria-hidden
+        data-testid="favorite-badge"
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          background: alpha(app.accent, 0.9),
+        }}
+      >
+        <Favorite sx={{ color: app.primary, fontSize: 20 }} />
+      </span>
+    </div>
+  );
+}
