@@ -15,6 +15,9 @@ export async function openSignedIn(page: Page, customer: Customer, path = '/'): 
     const preferences = new window.harness.PreferencesRepositoryImpl('token');
     await preferences.save('token', value);
     await preferences.save('logged', true);
+    // Saves return before their writes land; a read comes after them in the store's queue, so
+    // once it answers the session is stored and leaving the page cannot lose it.
+    await preferences.getBool('logged');
   }, token);
   await page.goto(path);
 }
