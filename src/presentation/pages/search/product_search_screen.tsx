@@ -112,7 +112,8 @@ export default function ProductSearchScreen(props: ProductSearchScreenProps): Re
               onKeyDown={(event) => {
                 if (event.key === 'Enter') setSubmitted(true);
               }}
-              sx={{ flex: 1, ml: 1 }}
+              // The clear button is the bar's own: no second one from the browser.
+              sx={{ flex: 1, ml: 1, '& input::-webkit-search-cancel-button': { display: 'none' } }}
             />
             <IconButton aria-label="Borrar" onClick={() => edit('')}>
               <Close />
