@@ -16,24 +16,30 @@ export interface ProductListItemProps {
 }
 
 export function ProductListItemWidget({ product, launchedFrom }: ProductListItemProps): ReactNode {
-  const navigator = useNavigator();
-  const id = product.id;
-  return (
-    <ProductRow
-      product={product}
-      onOpen={() => {
-        if (id !== undefined) void navigator.push(Routes.productOf(id, launchedFrom));
-      }}
-    />
-  );
+  const openProduct = useOpenProduct(launchedFrom);
+  return <ProductRow product={product} onOpen={() => openProduct(product)} />;
 }
 
-/** The row itself, for a list that opens the product its own way (the search, over a screen). */
-export function ProductRow(props: {
+/** Opens the product screen on a product of the list named by `launchedFrom`. */
+export function useOpenProduct(launchedFrom: LaunchedFrom): (product: Product) => void {
+  const navigator = useNavigator();
+  return (product) => {
+    if (product.id !== undefined) void navigator.push(Routes.productOf(product.id, launchedFrom));
+  };
+}
+
+export interface ProductRowProps {
   readonly product: Product;
   readonly onOpen: () => void;
-}): ReactNode {
-  const { product } = props;
+  /** The picture's flight tag: the store lists' own unless told otherwise. */
+  readonly heroTag?: string;
+  /** The name again in small print under it (the store lists have it, the favourites not). */
+  readonly caption?: boolean;
+}
+
+/** The row itself, for a list that opens the product its own way (search, favourites). */
+export function ProductRow(props: ProductRowProps): ReactNode {
+  const { product, caption = true } = props;
   const app = useTheme().palette.app;
   const name = product.name ?? '';
   return (
@@ -50,16 +56,18 @@ export function ProductRow(props: {
         }}
       >
         {/* The stores' rows share this tag; the product screen's picture has another. */}
-        <Hero tag={`product_${product.id}`}>
+        <Hero tag={props.heroTag ?? `product_${product.id}`}>
           <NetworkImage src={product.urlImage} alt="" width={60} height={60} radius={5} />
         </Hero>
         <div style={{ flex: 1, minWidth: 0 }}>
           <Typography variant="subtitle1" component="p" sx={lineClamp(2)}>
             {name}
           </Typography>
-          <Typography variant="caption" component="p" noWrap sx={{ color: app.hint }}>
-            {name}
-          </Typography>
+          {caption && (
+            <Typography variant="caption" component="p" noWrap sx={{ color: app.hint }}>
+              {name}
+            </Typography>
+          )}
         </div>
         <PriceText price={product.price} variant="h6" />
       </ButtonBase>

@@ -26,6 +26,11 @@ import { FavoriteListItemWidget } from './components/favorite_list_item_widget';
 
 type ViewMode = 'grid' | 'list';
 
+const VIEW_BUTTONS = [
+  { mode: 'list', label: 'Ver como lista', Icon: FormatListBulleted },
+  { mode: 'grid', label: 'Ver como cuadrícula', Icon: GridView },
+] as const;
+
 export default function FavoritesPage(): ReactNode {
   const bloc = useFavoriteBloc();
   const [mode, setMode] = useState<ViewMode>('grid');
@@ -96,22 +101,17 @@ function FavoritesHeader(props: {
       <Typography variant="h5" component="h2" noWrap sx={{ flex: 1 }}>
         Productos favoritos
       </Typography>
-      <IconButton
-        aria-label="Ver como lista"
-        aria-pressed={props.mode === 'list'}
-        onClick={() => props.onMode('list')}
-        sx={{ color: colour('list') }}
-      >
-        <FormatListBulleted />
-      </IconButton>
-      <IconButton
-        aria-label="Ver como cuadrícula"
-        aria-pressed={props.mode === 'grid'}
-        onClick={() => props.onMode('grid')}
-        sx={{ color: colour('grid') }}
-      >
-        <GridView />
-      </IconButton>
+      {VIEW_BUTTONS.map(({ mode, label, Icon }) => (
+        <IconButton
+          key={mode}
+          aria-label={label}
+          aria-pressed={props.mode === mode}
+          onClick={() => props.onMode(mode)}
+          sx={{ color: colour(mode) }}
+        >
+          <Icon />
+        </IconButton>
+      ))}
     </div>
   );
 }

@@ -2,22 +2,19 @@
 import Favorite from '@mui/icons-material/Favorite';
 import { alpha, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
-import { Routes } from '../../../../config/routes/routes';
 import type { Product } from '../../../../models';
 import { Hero } from '../../../widgets/hero/hero';
 import { NetworkImage } from '../../../widgets/images/network_image';
+import { useOpenProduct } from '../../../widgets/product_list_item_widget';
 
 export function FavoriteGridItemWidget({ product }: { readonly product: Product }): ReactNode {
-  const navigator = useNavigator();
+  const openProduct = useOpenProduct('favorite');
   const app = useTheme().palette.app;
   const id = product.id;
   return (
     <div style={{ position: 'relative' }}>
       <ButtonBase
-        onClick={() => {
-          if (id !== undefined) void navigator.push(Routes.productOf(id, 'favorite'));
-        }}
+        onClick={() => openProduct(product)}
         sx={{ display: 'block', width: '100%', textAlign: 'left' }}
       >
         {/* Another tag than the product screen's picture: the tiles do not fly. */}
