@@ -79,6 +79,17 @@ test('only a list row’s picture flies into the product screen', async ({ page 
   await expect.poll(() => flights(page)).toEqual(['product__3']);
 });
 
+test('with reduced motion nothing flies', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openSignedIn(page, customers.ana, '/favorites');
+  await recordFlights(page);
+  await page.getByRole('button', { name: 'Ver como lista' }).click();
+  await row(page, 'Loratadina 10 mg').click();
+  await expect(page.getByRole('heading', { name: 'Loratadina 10 mg' })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await flights(page)).toEqual([]);
+});
+
 test('the favourites reload once the server has answered the change', async ({ page }) => {
   await openSignedIn(page, customers.ana, '/favorites');
   await tile(page, 'Loratadina 10 mg').click();

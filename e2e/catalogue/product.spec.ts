@@ -50,6 +50,16 @@ test('the quantity stays within the stock and the total follows it', async ({ pa
   await expect(addButton(page)).toContainText('99.00');
 });
 
+test('a product with a discount price shows it struck through under the price', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/product/10/home');
+  await expect(page.getByRole('heading', { name: 'Multivitamínico adulto' })).toBeVisible();
+  const struck = page.getByText('17.50');
+  await expect(struck).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(page.getByText('14.75').first()).toBeVisible();
+});
+
 test('product 7 has no stock: nothing to add, and no request for a press', async ({ page }) => {
   await openSignedIn(page, customers.ana, '/product/7/home');
   await expect(page.getByText('No disponible')).toBeVisible();

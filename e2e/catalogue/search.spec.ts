@@ -89,3 +89,17 @@ test('a result opens the product; coming back shows the search as it was', async
   await expect(search).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Favoritos', exact: true })).toBeVisible();
 });
+
+test('the keyboard’s search key leaves the page empty; the field brings the list back', async ({
+  page,
+}) => {
+  const search = await openSearch(page);
+  const field = search.getByRole('searchbox');
+  await field.fill('omega');
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
+  await field.press('Enter');
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toHaveCount(0);
+  await field.click();
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
+  expect(await searches()).toEqual(['/api/products/search/omega', '/api/products/search/omega']);
+});
