@@ -18,7 +18,15 @@ import { useAddCartBloc, useProductBloc } from '../product_blocs';
 import { FavoriteButton } from './favorite_button';
 
 const GREY = '#9E9E9E';
-const LARGE_BOLD = { fontSize: 19, fontWeight: 700 } as const;
+// 14 pt bold is large text, the smallest that may stay white on the accent colour.
+const LARGE_BOLD = {
+  fontSize: 18.7,
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+} as const;
 
 export function AddCartButtonWidget(): ReactNode {
   const productBloc = useProductBloc();
@@ -131,14 +139,14 @@ function AddToCartArea(): ReactNode {
             height: 44,
             borderRadius: 999,
             justifyContent: 'space-between',
-            px: 2.5,
+            gap: 1,
+            px: 1.5,
             color: app.primary,
             bgcolor: product.total === 0 ? GREY : app.accent,
             '&:hover': { bgcolor: product.total === 0 ? GREY : app.accent },
             textTransform: 'none',
           }}
         >
-          {/* Large and bold: white on the accent colour is readable only in large text. */}
           <span style={LARGE_BOLD}>Agregar al carrito</span>
           <PriceText price={product.total} variant="h6" color={app.primary} bold />
         </Button>
