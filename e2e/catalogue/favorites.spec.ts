@@ -19,7 +19,7 @@ const favouritePages = () => shop.requestsTo('GET', '/favorite/1/10');
 
 test('the grid and the list show the same favourites', async ({ page }) => {
   await openSignedIn(page, customers.ana, '/favorites');
-  await expect(page.getByRole('heading', { name: 'Favoritos' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Favoritos', exact: true })).toBeVisible();
   for (const name of ['Loratadina 10 mg', 'Multivitamínico adulto', 'Protector solar FPS 50']) {
     await expect(tile(page, name)).toBeVisible();
   }

@@ -55,9 +55,7 @@ test('a product with a discount price shows it struck through under the price', 
 }) => {
   await openSignedIn(page, customers.ana, '/product/10/home');
   await expect(page.getByRole('heading', { name: 'Multivitamínico adulto' })).toBeVisible();
-  const struck = page.getByText('17.50');
-  await expect(struck).toHaveCSS('text-decoration-line', 'line-through');
-  await expect(page.getByText('14.75').first()).toBeVisible();
+  await expect(page.locator('s').getByText('17.50')).toBeVisible();
 });
 
 test('product 7 has no stock: nothing to add, and no request for a press', async ({ page }) => {

@@ -1,7 +1,63 @@
-// Placeholder until this screen is built: it shows the not-found view.
-import type { ReactNode } from 'react';
-import { NotFoundView } from '../../widgets/not_found/not_found_view';
+// The signed-in customer's screen: the orders, store and profile tabs, the bottom bar, the drawer.
+import { Box, CircularProgress } from '@mui/material';
+import {
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { GetProductsEvent } from '../../../blocs/home/home_event';
+import { useHomeBloc } from '../../../blocs/react/providers';
+import type { ScaffoldHandle } from '../../widgets/app_bars/app_bars';
+import { useDoubleBackExit } from '../../widgets/feedback/use_double_back_exit';
+import { BottomNavigationBarWidget } from './components/bottom_navigation_bar_widget';
+import { DrawerWidget } from './components/drawer_widget';
 
-export default function HomePage(_props: { readonly currentTab: number }): ReactNode {
-  return <NotFoundView />;
+type TabScreen = LazyExoticComponent<ComponentType<{ readonly scaffold: ScaffoldHandle }>>;
+
+// Each tab loads the first time it is shown, so the sign-in carries none of them.
+const tabScreens: readonly TabScreen[] = [
+  lazy(() => import('../orders/orders_page').then((module) => ({ default: module.OrdersPage }))),
+  lazy(() => import('../store/store_page').then((module) => ({ default: module.StorePage }))),
+  lazy(() => import('../profile/profile_page').then((module) => ({ default: module.ProfilePage }))),
+];
+
+export default function HomePage({ currentTab }: { readonly currentTab: number }): ReactNode {
+  const homeBloc = useHomeBloc();
+  const [selectedTab, setSelectedTab] = useState(currentTab);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const scaffold = useMemo<ScaffoldHandle>(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  useEffect(() => {
+    homeBloc.add(new GetProductsEvent());
+  }, [homeBloc]);
+  useDoubleBackExit();
+
+  const Tab = tabScreens[selectedTab] ?? tabScreens[1];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
+        <Suspense fallback={<TabLoading />}>
+          {/* A tab shown anew starts from scratch: the one left is discarded with its state. */}
+          {Tab !== undefined && <Tab key={selectedTab} scaffold={scaffold} />}
+        </Suspense>
+      </Box>
+      <BottomNavigationBarWidget currentIndex={selectedTab} onTap={setSelectedTab} />
+      <DrawerWidget open={drawerOpen} onClose={closeDrawer} />
+    </Box>
+  );
+}
+
+function TabLoading(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+      <CircularProgress aria-label="Cargando" />
+    </Box>
+  );
 }

@@ -18,7 +18,7 @@ import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, type Product } from '../../../models';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { Hero } from '../../widgets/hero/hero';
+import { useHeroFlights } from '../../widgets/hero/use_hero_flights';
 import { NetworkImage } from '../../widgets/images/network_image';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { PagedList } from '../../widgets/paged_list/paged_list';
@@ -61,6 +61,7 @@ function ProductPageWidget({ id, launchedFrom }: ProductPageProps): ReactNode {
   const origins = useOriginLists();
   const data = useDataRepository();
   const opened = useRef(false);
+  useHeroFlights();
 
   useEffect(() => {
     if (opened.current) return;
@@ -124,15 +125,14 @@ function ProductHeader({ product }: { readonly product: Product }): ReactNode {
   return (
     <header style={{ position: 'relative', height: HEADER_HEIGHT }}>
       {/* Whatever list it came from, only a picture tagged the same flies in. */}
-      <Hero tag={`product__${product.id}`} style={{ height: HEADER_HEIGHT }}>
-        <NetworkImage
-          src={product.urlImage}
-          alt={product.name ?? ''}
-          width="100%"
-          height={HEADER_HEIGHT}
-          fit="cover"
-        />
-      </Hero>
+      <NetworkImage
+        src={product.urlImage}
+        alt={product.name ?? ''}
+        width="100%"
+        height={HEADER_HEIGHT}
+        fit="cover"
+        heroTag={`product__${product.id}`}
+      />
       <div style={{ position: 'absolute', top: 32, left: 20 }}>
         <BackButton />
       </div>

@@ -16,11 +16,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { UpdateSearchProductsEvent } from '../../../blocs/home/home_event';
 import { addBackInterceptor } from '../../../config/routes/back_dispatcher';
+import { SearchProductsDelegate } from '../../../delegates/search_product_delegate';
 import type { Product } from '../../../models';
-import { DataRepositoryImpl } from '../../../repositories/data/data_repository_impl';
 import type { NetworkRepository } from '../../../repositories/network/network_repository';
-import { ProductRow } from '../../widgets/product_list_item_widget';
-import { SearchProductsDelegate } from './search_products_delegate';
+import { ProductRow } from '../../widgets/product_row';
 
 export interface ProductSearchScreenProps {
   readonly network: NetworkRepository;
@@ -42,9 +41,7 @@ const NOTHING: Body = { kind: 'nothing' };
 export default function ProductSearchScreen(props: ProductSearchScreenProps): ReactNode {
   const { homeBloc, hidden, onClose } = props;
   // Its own repository, for as long as the search is open.
-  const [delegate] = useState(
-    () => new SearchProductsDelegate(new DataRepositoryImpl(props.network)),
-  );
+  const [delegate] = useState(() => SearchProductsDelegate.over(props.network));
   const [query, setQuery] = useState('');
   const [body, setBody] = useState<Body>(NOTHING);
   // After the keyboard's search key the page is left empty until the field is used again.

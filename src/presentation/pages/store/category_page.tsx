@@ -14,9 +14,9 @@ import { HomeAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { PagedList } from '../../widgets/paged_list/paged_list';
-import { ProductListItemWidget } from '../../widgets/product_list_item_widget';
-import { SearchBarWidget } from '../../widgets/search_bar_widget';
 import { useOpenProductSearch } from '../search/open_product_search';
+import { ProductListItemWidget } from './components/product_list_item_widget';
+import { SearchBarWidget } from './components/search_bar_widget';
 
 export default function CategoryPage({ id }: { readonly id: number }): ReactNode {
   const bloc = useCategoryBloc();

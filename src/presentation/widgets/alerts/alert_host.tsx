@@ -1,40 +1,62 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
-import { attachAlertHost, type ShownAlert } from './alert';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { addBackInterceptor } from '../../../config/routes/back_dispatcher';
+import { attachAlertHost } from './alert';
+import type { Raised } from './alert_dialog';
+
+// The dialog itself comes with the first alert, so the first screen's code stays small.
+const AlertDialog = lazy(() => import('./alert_dialog'));
 
 /** The root's alert host: the alerts screens raise, newest on top. */
 export function AlertHost(): ReactNode {
-  const [alerts, setAlerts] = useState<readonly ShownAlert[]>([]);
-  useEffect(() => attachAlertHost((alert) => setAlerts((current) => [...current, alert])), []);
-  return alerts.map((alert, index) => {
-    const end = (value: unknown) => {
-      setAlerts((current) => current.filter((shown) => shown !== alert));
-      alert.close(value);
-    };
-    const { options } = alert;
-    const content = typeof options.content === 'function' ? options.content(end) : options.content;
-    return (
-      <Dialog
-        // biome-ignore lint/suspicious/noArrayIndexKey: alerts are only ever added on top
-        key={index}
-        open
-        onClose={() => {
-          if (options.persistent !== true) end(undefined);
-        }}
-      >
-        <DialogTitle>{options.title}</DialogTitle>
-        <DialogContent>
-          {options.text}
-          {content}
-        </DialogContent>
-        <DialogActions>
-          {options.buttons.map((button) => (
-            <Button key={button.label} onClick={() => end(button.value)}>
-              {button.label}
-            </Button>
-          ))}
-        </DialogActions>
-      </Dialog>
+  const [raised, setRaised] = useState<readonly Raised[]>([]);
+  const raisedRef = useRef(raised);
+  raisedRef.current = raised;
+  const nextId = useRef(0);
+
+  useEffect(
+    () =>
+      attachAlertHost((alert) => {
+        const id = nextId.current++;
+        setRaised((current) => [...current, { id, alert, open: true }]);
+      }),
+    [],
+  );
+
+  // Answers the alert once; it then slides away and leaves the list when it is out of sight.
+  const answer = (id: number, value: unknown) => {
+    const entry = raisedRef.current.find((shown) => shown.id === id);
+    if (entry === undefined || !entry.open) return;
+    raisedRef.current = raisedRef.current.map((shown) =>
+      shown.id === id ? { ...shown, open: false } : shown,
     );
-  });
+    setRaised(raisedRef.current);
+    entry.alert.close(value);
+  };
+  const answerRef = useRef(answer);
+  answerRef.current = answer;
+
+  const anyOpen = raised.some((shown) => shown.open);
+  useEffect(() => {
+    if (!anyOpen) return;
+    // The back key belongs to the top alert: it closes it, unless it must stay.
+    return addBackInterceptor(() => {
+      const top = raisedRef.current.findLast((shown) => shown.open);
+      if (top === undefined) return false;
+      if (top.alert.options.persistent !== true) answerRef.current(top.id, undefined);
+      return true;
+    });
+  }, [anyOpen]);
+
+  return (
+    <Suspense fallback={null}>
+      {raised.map((shown) => (
+        <AlertDialog
+          key={shown.id}
+          shown={shown}
+          onAnswer={(value) => answer(shown.id, value)}
+          onGone={() => setRaised((current) => current.filter((entry) => entry.id !== shown.id))}
+        />
+      ))}
+    </Suspense>
+  );
 }

@@ -1,21 +1,26 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { registerHero, takeSource } from './hero_flight';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installHeroFlights, TAP_TO_MOUNT_MS } from './hero_flight';
+
+beforeAll(() => {
+  installHeroFlights();
+  // jsdom draws no frames: the flight's first state is all these tests look at.
+  vi.stubGlobal('requestAnimationFrame', () => 0);
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.useRealTimers();
+});
 
 // jsdom lays nothing out: every tagged picture gets a box of its own.
-function picture(tag: string, parent: HTMLElement): HTMLElement {
-  const element = document.createElement('div');
+function picture(tag: string, parent: HTMLElement = document.body): HTMLElement {
+  const element = document.createElement('img');
+  element.dataset.heroTag = tag;
   element.getBoundingClientRect = () => new DOMRect(10, 20, 60, 60);
   parent.appendChild(element);
-  cleanups.push(registerHero(element, tag));
   return element;
 }
-
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
-  document.body.replaceChildren();
-});
 
 function button(): HTMLButtonElement {
   const made = document.createElement('button');
@@ -23,32 +28,47 @@ function button(): HTMLButtonElement {
   return made;
 }
 
+const flights = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-hero-flight]')].map(
+    (element) => element.dataset.heroFlight,
+  );
+const mutationsSeen = () => new Promise((done) => setTimeout(done, 0));
+
 describe('picture flights', () => {
-  it('only the pictures inside the tapped control can fly, each once', () => {
+  it('the tapped control’s picture flies into the next picture with its tag, once', async () => {
     const row = button();
     picture('product__3', row);
     picture('product__4', button());
     row.click();
-    expect(takeSource('product__4')).toBeUndefined();
-    expect(takeSource('product__3')?.rect).toEqual(new DOMRect(10, 20, 60, 60));
-    expect(takeSource('product__3')).toBeUndefined();
+    const target = picture('product__3');
+    picture('product__4');
+    await mutationsSeen();
+    expect(flights()).toEqual(['product__3']);
+    expect(target.style.visibility).toBe('hidden');
+    picture('product__3');
+    await mutationsSeen();
+    expect(flights()).toEqual(['product__3']);
   });
 
-  it.each([
-    ['another tag', 'product3', 0],
-    ['a screen that opens long after the tap', 'product__3', 5000],
-  ])('nothing flies into %s', (_, tag, later) => {
+  it('nothing flies into another tag, nor into a picture that was already there', async () => {
+    const already = document.createElement('div');
+    picture('product__3', already);
     const row = button();
     picture('product__3', row);
     row.click();
-    expect(takeSource(tag, performance.now() + later)).toBeUndefined();
+    picture('product3');
+    await mutationsSeen();
+    expect(flights()).toEqual([]);
   });
 
-  it('a tap outside any control forgets the earlier tap', () => {
+  it('nothing flies into a picture that appears long after the tap', async () => {
+    vi.useFakeTimers();
     const row = button();
     picture('product__3', row);
     row.click();
-    document.body.click();
-    expect(takeSource('product__3')).toBeUndefined();
+    vi.advanceTimersByTime(TAP_TO_MOUNT_MS + 1);
+    picture('product__3');
+    await vi.runAllTimersAsync();
+    expect(flights()).toEqual([]);
   });
 });

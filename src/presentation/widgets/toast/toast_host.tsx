@@ -1,24 +1,27 @@
-import { Snackbar } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { attachToastHost } from './toast';
+import type { Shown } from './toast_view';
 
-interface Shown {
-  readonly id: number;
-  readonly message: string;
-}
+// The toast itself comes with the first toast, so the first screen's code stays small.
+const ToastView = lazy(() => import('./toast_view'));
 
 /** The root's host of short toasts: one at a time, each for about two seconds. */
 export function ToastHost(): ReactNode {
   const [shown, setShown] = useState<Shown | undefined>();
-  useEffect(() => attachToastHost((message) => setShown({ id: Date.now(), message })), []);
+  const nextId = useRef(0);
+  useEffect(
+    () => attachToastHost((message) => setShown({ id: nextId.current++, message, open: true })),
+    [],
+  );
+  if (shown === undefined) return null;
   return (
-    <Snackbar
-      key={shown?.id}
-      open={shown !== undefined}
-      message={shown?.message}
-      autoHideDuration={2000}
-      onClose={() => setShown(undefined)}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    />
+    <Suspense fallback={null}>
+      <ToastView
+        // a new toast takes the old one's place and gets its own two seconds
+        key={shown.id}
+        shown={shown}
+        onHide={() => setShown((current) => current && { ...current, open: false })}
+      />
+    </Suspense>
   );
 }

@@ -3,9 +3,8 @@ import Favorite from '@mui/icons-material/Favorite';
 import { alpha, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Product } from '../../../../models';
-import { Hero } from '../../../widgets/hero/hero';
 import { NetworkImage } from '../../../widgets/images/network_image';
-import { useOpenProduct } from '../../../widgets/product_list_item_widget';
+import { useOpenProduct } from '../../../widgets/product_row';
 
 export function FavoriteGridItemWidget({ product }: { readonly product: Product }): ReactNode {
   const openProduct = useOpenProduct('favorite');
@@ -18,9 +17,14 @@ export function FavoriteGridItemWidget({ product }: { readonly product: Product 
         sx={{ display: 'block', width: '100%', textAlign: 'left' }}
       >
         {/* Another tag than the product screen's picture: the tiles do not fly. */}
-        <Hero tag={`product${id}`}>
-          <NetworkImage src={product.urlImage} alt="" width="100%" height={150} radius={5} />
-        </Hero>
+        <NetworkImage
+          src={product.urlImage}
+          alt=""
+          width="100%"
+          height={150}
+          radius={5}
+          heroTag={`product${id}`}
+        />
         <Typography variant="body1" noWrap sx={{ mt: 0.5 }}>
           {product.name}
         </Typography>

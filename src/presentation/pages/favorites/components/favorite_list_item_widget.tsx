@@ -1,7 +1,7 @@
 // A favourite as a row of the list: picture, name and price.
 import type { ReactNode } from 'react';
 import type { Product } from '../../../../models';
-import { ProductRow, useOpenProduct } from '../../../widgets/product_list_item_widget';
+import { ProductRow, useOpenProduct } from '../../../widgets/product_row';
 
 export function FavoriteListItemWidget({ product }: { readonly product: Product }): ReactNode {
   const openProduct = useOpenProduct('favorite');

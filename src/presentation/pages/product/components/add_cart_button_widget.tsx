@@ -18,9 +18,8 @@ import { useAddCartBloc, useProductBloc } from '../product_blocs';
 import { FavoriteButton } from './favorite_button';
 
 const GREY = '#9E9E9E';
-// 14 pt bold is large text, the smallest that may stay white on the accent colour.
-const LARGE_BOLD = {
-  fontSize: 18.7,
+const LABEL = {
+  fontSize: 16,
   fontWeight: 700,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
@@ -85,8 +84,11 @@ function AddToCartArea(): ReactNode {
   const productBloc = useProductBloc();
   const addCartBloc = useAddCartBloc();
   const navigator = useNavigator();
-  const app = useTheme().palette.app;
+  const theme = useTheme();
+  const app = theme.palette.app;
   const product = useBlocState(productBloc);
+  // The accent as the theme lifts it for controls, so the white label on it stays readable.
+  const fill = product.total === 0 ? GREY : theme.palette.primary.main;
   const { networkStatus } = useBlocState(addCartBloc);
   // Set from the press until the machine is idle again: a second press before the spinner
   // shows must not send the line twice.
@@ -142,13 +144,15 @@ function AddToCartArea(): ReactNode {
             gap: 1,
             px: 1.5,
             color: app.primary,
-            bgcolor: product.total === 0 ? GREY : app.accent,
-            '&:hover': { bgcolor: product.total === 0 ? GREY : app.accent },
+            bgcolor: fill,
+            '&:hover': { bgcolor: fill },
             textTransform: 'none',
           }}
         >
-          <span style={LARGE_BOLD}>Agregar al carrito</span>
-          <PriceText price={product.total} variant="h6" color={app.primary} bold />
+          <span style={LABEL}>Agregar al carrito</span>
+          <span style={{ flex: 'none' }}>
+            <PriceText price={product.total} variant="h6" color={app.primary} />
+          </span>
         </Button>
       )}
     </div>

@@ -34,7 +34,9 @@ export function ProductDetails({ product }: { readonly product: Product }): Reac
           <PriceText price={product.price} variant="h4" />
           {product.discountPrice !== undefined && (
             <div>
-              <PriceText price={product.discountPrice} variant="body1" strike />
+              <s>
+                <PriceText price={product.discountPrice} variant="body1" />
+              </s>
             </div>
           )}
         </div>

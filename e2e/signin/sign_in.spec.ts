@@ -1,0 +1,100 @@
+// Signing in: the form's checks, what is sent, a refusal, and the home screen that replaces it.
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { openSignedOut } from '../support/app';
+import { customers, shop } from '../support/shop';
+import { homeScreen, loginScreen, signIn, toast } from '../support/signin';
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+test('an empty form shows both messages and sends nothing', async ({ page }) => {
+  await openSignedOut(page);
+  await loginScreen.expectShown(page);
+  await expectAccessible(page);
+  await loginScreen.button(page).click();
+  await expect(page.getByText('Ingrese un correo válido')).toBeVisible();
+  await expect(page.getByText('Ingrese una contraseña')).toBeVisible();
+  // The messages belong to the last press: typing does not change them.
+  await loginScreen.password(page).fill('abc');
+  await expect(page.getByText('Ingrese una contraseña')).toBeVisible();
+  await loginScreen.button(page).click();
+  await expect(page.getByText('La contraseña debe contener 6 caracteres')).toBeVisible();
+  await expectAccessible(page);
+  expect(await shop.requestsTo('POST', '/login')).toEqual([]);
+});
+
+test('the texts are sent trimmed, with the device token, once per press', async ({ page }) => {
+  await shop.fault({ method: 'POST', path: '/login', kind: 'delay', ms: 800 });
+  await openSignedOut(page);
+  await signIn(page, {
+    email: `  ${customers.ana.email} `,
+    password: ` ${customers.ana.password}  `,
+  });
+  // While the answer is awaited nothing can be pressed or typed again.
+  await expect(page.getByRole('progressbar', { name: 'Iniciando sesión' })).toBeVisible();
+  await expect(loginScreen.email(page)).toBeDisabled();
+  await expect(loginScreen.password(page)).toBeDisabled();
+  await loginScreen
+    .password(page)
+    .press('Enter', { timeout: 500 })
+    .catch(() => {});
+  await homeScreen.expectOnStore(page);
+  const sent = await shop.requestsTo('POST', '/login');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.body).toEqual({
+    email: customers.ana.email,
+    password: customers.ana.password,
+    token: expect.any(String),
+  });
+});
+
+test('a refused sign-in toasts the server text and keeps what was typed', async ({ page }) => {
+  await openSignedOut(page);
+  await signIn(page, { email: customers.ana.email, password: 'incorrecta' });
+  await expect(toast(page, 'Correo o contraseña incorrectos')).toBeVisible();
+  await expect(loginScreen.email(page)).toHaveValue(customers.ana.email);
+  await expect(loginScreen.password(page)).toHaveValue('incorrecta');
+  await expect(loginScreen.button(page)).toBeEnabled();
+});
+
+test('a lost connection toasts and lets the customer try again', async ({ page }) => {
+  // The browser itself sends a dropped request again, so the connection is refused here.
+  await page.route('**/api/login', (route) => route.abort('connectionrefused'));
+  await openSignedOut(page);
+  await signIn(page, customers.carlos);
+  await expect(toast(page, 'No se pudo conextar con el servidor')).toBeVisible();
+  await expect(loginScreen.email(page)).toHaveValue(customers.carlos.email);
+  await page.unroute('**/api/login');
+  await loginScreen.button(page).click();
+  await homeScreen.expectOnStore(page);
+});
+
+test('a sign-in replaces the login by the home screen on its store tab', async ({ page }) => {
+  await openSignedOut(page);
+  await signIn(page, customers.ana);
+  await homeScreen.expectOnStore(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expectAccessible(page);
+  // The home screen loads the catalogue once.
+  await expect.poll(async () => (await shop.requestsTo('GET', '/categories')).length).toBe(1);
+  // The back key finds no login under the home screen: it only warns.
+  await page.goBack();
+  await expect(toast(page, 'Pulse otra vez para salir')).toBeVisible();
+  await homeScreen.expectOnStore(page);
+  await expect(loginScreen.button(page)).toHaveCount(0);
+});
+
+test('"REGISTRATE" opens the registration over the login, which keeps its texts', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await loginScreen.expectShown(page);
+  await loginScreen.email(page).fill('nuevo@solvira.test');
+  await page.getByRole('button', { name: 'REGISTRATE' }).click();
+  await expect(page).toHaveURL(/\/register$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(loginScreen.email(page)).toHaveValue('nuevo@solvira.test');
+});

@@ -1,0 +1,40 @@
+// Opening the app: the stored session decides between the login and the home screen.
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { openSignedIn, openSignedOut } from '../support/app';
+import { customers, shop } from '../support/shop';
+import { homeScreen, loginScreen, toast } from '../support/signin';
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+test('a stored valid session opens the home screen directly', async ({ page }) => {
+  await openSignedIn(page, customers.ana);
+  await homeScreen.expectOnStore(page);
+  await expect(loginScreen.button(page)).toHaveCount(0);
+});
+
+test('a token check answered 200 with the body code 401 opens the login', async ({ page }) => {
+  await shop.fault({
+    method: 'GET',
+    path: '/verify',
+    kind: 'json',
+    status: 200,
+    body: { code: 401, message: 'Token inválido' },
+  });
+  await openSignedIn(page, customers.ana);
+  await loginScreen.expectShown(page);
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('nothing stored opens the login; two back presses leave the app', async ({ page }) => {
+  await openSignedOut(page);
+  await loginScreen.expectShown(page);
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(toast(page, 'Pulse otra vez para salir')).toBeVisible();
+  await loginScreen.expectShown(page);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

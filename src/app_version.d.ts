@@ -1,0 +1,2 @@
+/** The app's version from package.json, written in at build time (vite.config.ts). */
+declare const __APP_VERSION__: string;
