@@ -103,3 +103,12 @@ test('the keyboard’s search key leaves the page empty; the field brings the li
   await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
   expect(await searches()).toEqual(['/api/products/search/omega', '/api/products/search/omega']);
 });
+
+test('the back key closes the search, not the screen under it', async ({ page }) => {
+  const search = await openSearch(page);
+  await search.getByRole('searchbox').fill('omega');
+  await page.goBack();
+  await expect(search).toHaveCount(0);
+  await expect(page).toHaveURL(/\/favorites$/);
+  await expect(page.getByRole('heading', { name: 'Favoritos', exact: true })).toBeVisible();
+});
