@@ -20,17 +20,18 @@ test('the header shows the customer, and the rows lead to favourites and address
   await page.screenshot({ path: test.info().outputPath('profile.png') });
 
   await page.getByRole('button', { name: 'Menú' }).click();
-  await expect(page.locator('body[data-drawer="open"]')).toBeAttached();
+  await expect(page.getByRole('dialog', { name: 'Menú' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Menú' })).toBeHidden();
 
   await page.getByRole('button', { name: /Favoritos/ }).click();
-  await expect(page.getByRole('heading', { name: '/favorites' })).toBeVisible();
-  await page.goBack();
+  await expect(page).toHaveURL(/\/favorites$/);
 });
 
 test('the address row opens the address book', async ({ page }) => {
   await openProfile(page, customers.ana);
   await page.getByRole('button', { name: /Direcciones/ }).click();
-  await expect(page.getByRole('heading', { name: '/address' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Direcciónes' })).toBeVisible();
 });
 
 test('the profile edit is checked, sent trimmed, confirmed, and shown in the header', async ({
@@ -131,10 +132,8 @@ test('the password is checked, sent trimmed, and the new session goes on working
   await openProfile(page, customers.ana);
   await page.getByRole('button', { name: /Cambiar contraseña/ }).click();
   const dialog = alertTitled(page, 'Cambiar contraseña');
-  await expect(dialog.getByLabel('Contraseña', { exact: true })).toHaveAttribute(
-    'inputmode',
-    'tel',
-  );
+  // The ordinary keyboard: a number pad could not type a password's letters.
+  await expect(dialog.getByLabel('Contraseña', { exact: true })).not.toHaveAttribute('inputmode');
   await expectAccessible(page);
 
   await dialog.getByLabel('Contraseña', { exact: true }).fill('12345');

@@ -110,12 +110,6 @@ describe('ProductBloc showing a product', () => {
     ['body code 404', errorAnswer({ code: 404, message: 'No existe' }, 404), NotFound, 'No existe'],
     ['no connection', noConnection(), InternalServerError, NO_CONNECTION_MESSAGE],
     ['a 200 answer without data', productAnswer(200), InternalServerError, UNHANDLED_ERROR_MESSAGE],
-    [
-      'a product without presentations',
-      productAnswer(200, product([])),
-      InternalServerError,
-      UNHANDLED_ERROR_MESSAGE,
-    ],
   ])('a reload answered with %s ends idle with a message', async (_, answer, status, message) => {
     captureBlocErrors();
     const { states } = await run({ getProduct: [answer] }, new GetProductEvent(15));
@@ -126,6 +120,32 @@ describe('ProductBloc showing a product', () => {
       requesting.copyWith({ networkStatus: StandBay, errorMessage: message }),
     ]);
   });
+});
+
+describe('ProductBloc with a product without presentations', () => {
+  const bare = product([]);
+  const unavailable = state({ product: bare, optionSelected: 0, quantity: 0, total: 0 });
+
+  it.each([
+    ['the list copy', [new GetLocalProductEvent(bare)], {}, [unavailable]],
+    [
+      'the server copy',
+      [new GetProductEvent(15)],
+      { getProduct: [productAnswer(200, bare)] },
+      [
+        state({ networkStatus: Requesting, loadingText: 'Cargando producto' }),
+        unavailable.copyWith({ loadingText: 'Cargando producto' }),
+      ],
+    ],
+  ] as const)(
+    'shows %s with nothing chosen and nothing to add',
+    async (_, events, script, expected) => {
+      const errors = captureBlocErrors();
+      const { states } = await run(script, ...events);
+      expect(states).toEqual(expected);
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe('ProductBloc quantity and total', () => {
@@ -206,7 +226,11 @@ describe('ProductBloc quantity and total', () => {
     ],
     ['a quantity change with no product shown', [new AddQuantityEvent()], 0],
     ['a favourite change with no product shown', [new AddFavoriteEvent()], 0],
-    ['a product without presentations', [new GetLocalProductEvent(product([]))], 0],
+    [
+      'a quantity change on a product without presentations',
+      [new GetLocalProductEvent(product([])), new AddQuantityEvent()],
+      1,
+    ],
   ])('%s emits nothing and reaches the observer', async (_, events, emitted) => {
     const errors = captureBlocErrors();
     const { states } = await run({}, ...events);

@@ -117,10 +117,13 @@ export class ProductBloc extends RequestBloc<ProductEvent, Fields> {
     if (!confirmed) emit(this.state.copyWith({ product: previous }));
   }
 
-  /** The fields that show `product` with its first presentation chosen. */
+  /**
+   * The fields that show `product` with its first presentation chosen. A product without
+   * presentations is shown as unavailable: nothing is chosen and nothing can be added.
+   */
   #showProduct(product: Product): Changes<Fields> {
     const first = product.options?.[0];
-    if (first === undefined) throw new TypeError('Product without presentations');
+    if (first === undefined) return { product, optionSelected: 0, quantity: 0, total: 0 };
     return { product, optionSelected: first.id, ...this.#firstUnit(first) };
   }
 

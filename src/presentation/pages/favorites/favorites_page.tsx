@@ -1,7 +1,151 @@
-// Placeholder until this screen is built: it shows the not-found view.
-import type { ReactNode } from 'react';
-import { NotFoundView } from '../../widgets/not_found/not_found_view';
+// The customer's favourites, ten to a page, as a grid or as a list. It shows no error message:
+// a failed load leaves what was shown, or the empty view.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Favorite from '@mui/icons-material/Favorite';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import GridView from '@mui/icons-material/GridView';
+import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  GetFavoritesEvent,
+  LoadMoreFavoriteEvent,
+  RefreshFavoriteEvent,
+} from '../../../blocs/favorite/favorite_event';
+import { useFavoriteBloc } from '../../../blocs/react/providers';
+import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { useNavigator } from '../../../config/routes/navigator';
+import { NetworkStatus, type Product } from '../../../models';
+import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_button_widget';
+import { useHeroFlights } from '../../widgets/hero/use_hero_flights';
+import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { PagedList } from '../../widgets/paged_list/paged_list';
+import { useOpenProductSearch } from '../search/open_product_search';
+// The store's bar, until it moves to the shared widgets.
+import { SearchBarWidget } from '../store/components/search_bar_widget';
+import { EmptyFavoriteWidget } from './components/empty_favorite_widget';
+import { FavoriteGridItemWidget } from './components/favorite_grid_item_widget';
+import { FavoriteListItemWidget } from './components/favorite_list_item_widget';
+
+type ViewMode = 'grid' | 'list';
+
+const VIEW_BUTTONS = [
+  { mode: 'list', label: 'Ver como lista', Icon: FormatListBulleted },
+  { mode: 'grid', label: 'Ver como cuadrícula', Icon: GridView },
+] as const;
 
 export default function FavoritesPage(): ReactNode {
-  return <NotFoundView />;
+  const bloc = useFavoriteBloc();
+  const [mode, setMode] = useState<ViewMode>('grid');
+  const openSearch = useOpenProductSearch();
+  useHeroFlights();
+  useEffect(() => {
+    // Starts over, so the list of an earlier visit is not shown again.
+    bloc.add(new GetFavoritesEvent());
+  }, [bloc]);
+  const state = useBlocState(bloc);
+  const products = state.productsList;
+  let body: ReactNode;
+  if (state.networkStatus === NetworkStatus.Requesting && products.length === 0) {
+    body = <CenterLoadingText text="Obteniendo productos" />;
+  } else if (products.length === 0) {
+    body = <EmptyFavoriteWidget />;
+  } else {
+    body = (
+      <PagedList
+        bloc={bloc}
+        onRefresh={() => bloc.add(new RefreshFavoriteEvent())}
+        onLoadMore={() => bloc.add(new LoadMoreFavoriteEvent())}
+      >
+        <SearchBarWidget onOpenSearch={openSearch} />
+        <FavoritesHeader mode={mode} onMode={setMode} />
+        <FavoritesView mode={mode} products={products} />
+      </PagedList>
+    );
+  }
+  return (
+    <main>
+      <FavoritesAppBar />
+      {body}
+    </main>
+  );
+}
+
+function FavoritesAppBar(): ReactNode {
+  const navigator = useNavigator();
+  const app = useTheme().palette.app;
+  return (
+    <AppBar position="static" color="transparent" elevation={0}>
+      <Toolbar>
+        <IconButton aria-label="Atrás" onClick={() => navigator.pop()} sx={{ color: app.hint }}>
+          <ArrowBack />
+        </IconButton>
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', letterSpacing: 1.3 }}
+        >
+          Favoritos
+        </Typography>
+        <ShoppingCartButtonWidget color={app.hint} />
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function FavoritesHeader(props: {
+  readonly mode: ViewMode;
+  readonly onMode: (mode: ViewMode) => void;
+}): ReactNode {
+  const app = useTheme().palette.app;
+  const colour = (mode: ViewMode) => (props.mode === mode ? app.accent : app.focus);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 20px' }}>
+      <Favorite sx={{ color: app.hint }} />
+      <Typography variant="h5" component="h2" noWrap sx={{ flex: 1 }}>
+        Productos favoritos
+      </Typography>
+      {VIEW_BUTTONS.map(({ mode, label, Icon }) => (
+        <IconButton
+          key={mode}
+          aria-label={label}
+          aria-pressed={props.mode === mode}
+          onClick={() => props.onMode(mode)}
+          sx={{ color: colour(mode) }}
+        >
+          <Icon />
+        </IconButton>
+      ))}
+    </div>
+  );
+}
+
+function FavoritesView(props: {
+  readonly mode: ViewMode;
+  readonly products: readonly Product[];
+}): ReactNode {
+  if (props.mode === 'list') {
+    return (
+      <div style={{ display: 'grid', gap: 10, paddingBottom: 20 }}>
+        {props.products.map((product) => (
+          <FavoriteListItemWidget key={product.id} product={product} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gap: 2,
+        px: 2.5,
+        pb: 2.5,
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        '@media (orientation: landscape)': { gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' },
+      }}
+    >
+      {props.products.map((product) => (
+        <FavoriteGridItemWidget key={product.id} product={product} />
+      ))}
+    </Box>
+  );
 }

@@ -1,0 +1,52 @@
+// The category screen: its title and its list, whose rows open the product screen.
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { openSignedIn } from '../support/app';
+import { customers, shop } from '../support/shop';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+test('a category lists its products under its title; a row opens the product', async ({ page }) => {
+  await openSignedIn(page, customers.ana, '/category/1');
+  const title = page.getByRole('heading', { level: 2 });
+  // The name comes from the home screen's categories, loaded by the home screen under this one.
+  const homeLoaded = (await shop.requestsTo('GET', '/categories')).length > 0;
+  await expect(title).toHaveText(homeLoaded ? 'Categoria Medicamentos' : /^Categoria/);
+  const rows = page.getByRole('button', { name: /\$/ });
+  await expect(rows).toHaveCount(8);
+  await expect(page.getByRole('button', { name: /Amoxicilina 500 mg/ })).toBeVisible();
+  expect((await shop.requestsTo('GET', '/products/category/1/10/1')).length).toBe(1);
+  await page.screenshot({ path: 'test-results/catalogue-category.png' });
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: /Ibuprofeno 400 mg/ }).click();
+  await expect(page).toHaveURL(/\/product\/2\/category$/);
+  await expect(page.getByRole('heading', { name: 'Ibuprofeno 400 mg' })).toBeVisible();
+});
+
+test('a second category does not show the first one’s rows', async ({ page }) => {
+  await openSignedIn(page, customers.ana, '/category/1');
+  await expect(page.getByRole('button', { name: /Amoxicilina 500 mg/ })).toBeVisible();
+  await page.goto('/category/5');
+  await expect(page.getByRole('button', { name: /Termómetro digital/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Amoxicilina 500 mg/ })).toHaveCount(0);
+});
+
+test('a refused category page shows the server’s message and ends the sign-in', async ({
+  page,
+}) => {
+  await shop.fault({
+    method: 'GET',
+    path: '/products/category/1/10/1',
+    kind: 'json',
+    status: 401,
+    body: { code: 401, message: 'Sesión vencida' },
+  });
+  await openSignedIn(page, customers.ana, '/category/1');
+  await expect(page.getByText('Sesión vencida')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});

@@ -1,0 +1,157 @@
+// The product screen: from a typed path or a list, its texts, the quantity within the stock, the
+// total, the favourite mark and adding to the cart.
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { openSignedIn } from '../support/app';
+import { customers, shop } from '../support/shop';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+const quantity = (page: import('@playwright/test').Page) => page.getByLabel('Cantidad');
+const addButton = (page: import('@playwright/test').Page) =>
+  page.getByRole('button', { name: /Agregar al carrito/ });
+
+test('a product path typed directly loads the product by its id', async ({ page }) => {
+  await openSignedIn(page, customers.ana, '/product/3/home');
+  await expect(page.getByRole('heading', { name: 'Loratadina 10 mg' })).toBeVisible();
+  await expect(page.getByText('Presentación única')).toBeVisible();
+  await expect(page.getByText('Disponible', { exact: true })).toBeVisible();
+  await expect(page.getByText('Contiene 10 unidades')).toBeVisible();
+  await expect(page.getByText('Disponible: 25')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Caja 10 tabletas' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  expect(await shop.requestsTo('GET', '/products/3')).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/catalogue-product.png' });
+  await expectAccessible(page);
+});
+
+test('the quantity stays within the stock and the total follows it', async ({ page }) => {
+  // Omega 3: 60 capsules at 11.20 (12 in stock), 120 capsules at 19.80 (6 in stock).
+  await openSignedIn(page, customers.ana, '/product/12/home');
+  await expect(page.getByText('2 Presentaciones')).toBeVisible();
+  await expect(quantity(page)).toHaveText('1');
+  await page.getByRole('button', { name: 'Quitar uno' }).click();
+  await expect(quantity(page)).toHaveText('1');
+  await page.getByRole('radio', { name: 'Frasco 120 cápsulas' }).click();
+  await expect(page.getByText('Disponible: 6')).toBeVisible();
+  for (let press = 0; press < 7; press++) {
+    await page.getByRole('button', { name: 'Agregar uno' }).click();
+  }
+  await expect(quantity(page)).toHaveText('6');
+  await expect(addButton(page)).toContainText('118.80');
+  await page.getByRole('button', { name: 'Quitar uno' }).click();
+  await expect(quantity(page)).toHaveText('5');
+  await expect(addButton(page)).toContainText('99.00');
+});
+
+test('a product with a discount price shows it struck through under the price', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/product/10/home');
+  await expect(page.getByRole('heading', { name: 'Multivitamínico adulto' })).toBeVisible();
+  await expect(page.locator('s').getByText('17.50')).toBeVisible();
+});
+
+test('product 7 has no stock: nothing to add, and no request for a press', async ({ page }) => {
+  await openSignedIn(page, customers.ana, '/product/7/home');
+  await expect(page.getByText('No disponible')).toBeVisible();
+  await expect(page.getByText('Disponible: 0')).toBeVisible();
+  await expect(quantity(page)).toHaveText('0');
+  await page.getByRole('button', { name: 'Agregar uno' }).click();
+  await expect(quantity(page)).toHaveText('0');
+  await expect(addButton(page)).toContainText('-');
+  // The grey button can still be pressed; the press sends nothing.
+  await addButton(page).click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await shop.requestsTo('POST', '/cart')).toHaveLength(0);
+  await expectAccessible(page);
+});
+
+test('a product without presentations shows as unavailable with nothing to add', async ({
+  page,
+}) => {
+  await shop.fault({
+    method: 'GET',
+    path: '/products/5',
+    kind: 'json',
+    status: 200,
+    body: {
+      code: 200,
+      message: 'Producto',
+      data: { id: 5, name: 'Jarabe para la tos', totalStock: 0, price: 5.6, options: [] },
+    },
+  });
+  await openSignedIn(page, customers.ana, '/product/5/home');
+  await expect(page.getByRole('heading', { name: 'Jarabe para la tos' })).toBeVisible();
+  await expect(page.getByText('No disponible')).toBeVisible();
+  await expect(quantity(page)).toHaveText('0');
+  // The grey button can still be pressed; the press sends nothing.
+  await addButton(page).click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await shop.requestsTo('POST', '/cart')).toHaveLength(0);
+});
+
+test('adding to the cart: one request per press, the alert, and "VER CARRITO"', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/product/12/home');
+  await page.getByRole('button', { name: 'Agregar uno' }).click();
+  await expect(quantity(page)).toHaveText('2');
+  await shop.fault({ method: 'POST', path: '/cart', kind: 'delay', ms: 600 });
+  await addButton(page).dblclick();
+  await expect(page.getByRole('progressbar', { name: 'Agregando al carrito' })).toBeVisible();
+  const alert = page.getByRole('dialog');
+  await expect(alert.getByText('Articulo agregado al carrito')).toBeVisible();
+  await expect(
+    alert.getByText('El Articulo se agrego exitosamente al carrito de compra'),
+  ).toBeVisible();
+  const sent = await shop.requestsTo('POST', '/cart');
+  expect(sent.map((request) => request.body)).toEqual([
+    { productId: 12, optionId: 121, quantity: 2 },
+  ]);
+  await expectAccessible(page);
+  await alert.getByRole('button', { name: 'VER CARRITO' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+});
+
+test('an add-to-cart refusal only shows a toast; the customer stays', async ({ page }) => {
+  await openSignedIn(page, customers.ana, '/product/3/home');
+  await shop.fault({
+    method: 'POST',
+    path: '/cart',
+    kind: 'json',
+    status: 401,
+    body: { code: 401, message: 'No autorizado', data: { errors: ['Sesión no válida'] } },
+  });
+  await addButton(page).click();
+  await expect(page.getByText('Sesión no válida')).toBeVisible();
+  await expect(page).toHaveURL(/\/product\/3\/home$/);
+  await expect(addButton(page)).toBeVisible();
+});
+
+test('a refused product reload ends the sign-in', async ({ page }) => {
+  await shop.fault({
+    method: 'GET',
+    path: '/products/3',
+    kind: 'json',
+    status: 403,
+    body: { code: 403, message: 'Acceso denegado' },
+  });
+  await openSignedIn(page, customers.ana, '/product/3/home');
+  await expect(page.getByText('Acceso denegado')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('an origin that names no list: "No se encontro el producto" and the screen closes', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/product/3/elsewhere');
+  await expect(page.getByText('No se encontro el producto')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,0 +1,114 @@
+// The product search, opened over a screen from its search bar: it follows only the latest text.
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import { openSignedIn } from '../support/app';
+import { flights, recordFlights } from '../support/catalogue';
+import { customers, shop } from '../support/shop';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+const searches = async () =>
+  (await shop.requestsTo('GET', /^\/api\/products\/search\//)).map((request) => request.path);
+
+async function openSearch(page: Page) {
+  await openSignedIn(page, customers.ana, '/favorites');
+  await page.getByRole('button', { name: 'Buscar producto' }).click();
+  const search = page.getByRole('dialog', { name: 'Buscar producto' });
+  await expect(search.getByRole('searchbox', { name: 'Buscar' })).toBeFocused();
+  return search;
+}
+
+test('opening sends nothing; the text goes percent-encoded, blanks at both ends removed', async ({
+  page,
+}) => {
+  const search = await openSearch(page);
+  expect(await searches()).toEqual([]);
+  await search.getByRole('searchbox').fill(' vitamina c ');
+  await expect(search.getByRole('button', { name: /Vitamina C 1000 mg/ })).toBeVisible();
+  expect(await searches()).toEqual(['/api/products/search/vitamina%20c']);
+  await page.screenshot({ path: 'test-results/catalogue-search.png' });
+  await expectAccessible(page);
+});
+
+test('only the latest text counts, even when an earlier answer comes later', async ({ page }) => {
+  const search = await openSearch(page);
+  await shop.fault({ method: 'GET', path: '/products/search/o', kind: 'delay', ms: 1500 });
+  await search.getByRole('searchbox').pressSequentially('om');
+  // "om": Omeprazol, Omega 3, Complejo B and Termómetro (accents ignored); "o" matches nearly all.
+  const rows = search.getByRole('button', { name: /\$/ });
+  await expect(rows).toHaveCount(4);
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
+  await expect
+    .poll(async () => (await shop.requestsTo('GET', '/products/search/o'))[0]?.status, {
+      timeout: 4000,
+    })
+    .toBe(200);
+  await page.waitForTimeout(200);
+  await expect(rows).toHaveCount(4);
+  expect(await searches()).toEqual(['/api/products/search/o', '/api/products/search/om']);
+});
+
+test('"No se encontraron productos" for no match and for a failed search', async ({ page }) => {
+  const search = await openSearch(page);
+  await search.getByRole('searchbox').fill('zzz');
+  await expect(search.getByText('No se encontraron productos')).toBeVisible();
+  await shop.fault({
+    method: 'GET',
+    path: '/products/search/zzzz',
+    kind: 'json',
+    status: 401,
+    body: { code: 401, message: 'No autorizado' },
+  });
+  await search.getByRole('searchbox').fill('zzzz');
+  await expect(search.getByText('No se encontraron productos')).toBeVisible();
+  await expect(page).toHaveURL(/\/favorites$/);
+  await search.getByRole('button', { name: 'Borrar' }).click();
+  await expect(search.getByRole('searchbox')).toHaveValue('');
+  await expect(search.getByText('No se encontraron productos')).toHaveCount(0);
+});
+
+test('a result opens the product; coming back shows the search as it was', async ({ page }) => {
+  const search = await openSearch(page);
+  await search.getByRole('searchbox').fill('omega');
+  await recordFlights(page);
+  await search.getByRole('button', { name: /Omega 3/ }).click();
+  await expect(page).toHaveURL(/\/product\/12\/search$/);
+  await expect(page.getByRole('heading', { name: 'Omega 3' })).toBeVisible();
+  // The rows' pictures are tagged apart from the product screen's: nothing flies.
+  await page.waitForTimeout(400);
+  expect(await flights(page)).toEqual([]);
+  await expect(search).toBeHidden();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(search.getByRole('searchbox')).toHaveValue('omega');
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
+  await search.getByRole('button', { name: 'Cerrar búsqueda' }).click();
+  await expect(search).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Favoritos', exact: true })).toBeVisible();
+});
+
+test('the keyboard’s search key leaves the page empty; the field brings the list back', async ({
+  page,
+}) => {
+  const search = await openSearch(page);
+  const field = search.getByRole('searchbox');
+  await field.fill('omega');
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
+  await field.press('Enter');
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toHaveCount(0);
+  await field.click();
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
+  expect(await searches()).toEqual(['/api/products/search/omega', '/api/products/search/omega']);
+});
+
+test('the back key closes the search, not the screen under it', async ({ page }) => {
+  const search = await openSearch(page);
+  await search.getByRole('searchbox').fill('omega');
+  await page.goBack();
+  await expect(search).toHaveCount(0);
+  await expect(page).toHaveURL(/\/favorites$/);
+  await expect(page.getByRole('heading', { name: 'Favoritos', exact: true })).toBeVisible();
+});

@@ -1,0 +1,104 @@
+// Opens the product search over the current screen, without a route of its own. The search is
+// drawn in a layer that shows only while the screen that opened it is the top one: a product
+// opened from the results covers it, and closing that product shows the search as it was.
+import { type Theme, ThemeProvider, useTheme } from '@mui/material';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import type { HomeBloc } from '../../../blocs/home/home_bloc';
+import { useProvided } from '../../../blocs/react/create_provider';
+import { NetworkRepositoryProvider, useHomeBloc } from '../../../blocs/react/providers';
+import { type Navigator, useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
+import { Routes } from '../../../config/routes/routes';
+import type { NetworkRepository } from '../../../repositories/network/network_repository';
+import type { ProductSearchScreenProps } from './product_search_screen';
+
+interface Opener {
+  readonly navigator: Navigator;
+  readonly homeBloc: HomeBloc;
+  readonly network: NetworkRepository;
+  readonly theme: Theme;
+  readonly isTop: boolean;
+}
+
+/** Returns the function that opens the search over the screen this hook is used in. */
+export function useOpenProductSearch(): () => void {
+  const opener: Opener = {
+    navigator: useNavigator(),
+    homeBloc: useHomeBloc(),
+    network: useProvided(NetworkRepositoryProvider),
+    theme: useTheme(),
+    isTop: useIsTopScreen(),
+  };
+  const latest = useRef(opener);
+  latest.current = opener;
+  const layer = useRef<SearchLayer | undefined>(undefined);
+  // Keeps the open search in step with its screen: hidden under a pushed screen, and the theme.
+  useEffect(() => layer.current?.render(latest.current));
+  useEffect(
+    () => () => {
+      layer.current?.close();
+      layer.current = undefined;
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (layer.current !== undefined) return;
+    const opened = new SearchLayer(() => {
+      if (layer.current === opened) layer.current = undefined;
+    });
+    layer.current = opened;
+    void opened.open(latest.current);
+  }, []);
+}
+
+// The search screen's own layer over the page. It has a React root of its own, so it is handed
+// everything it needs from the screen that opened it.
+class SearchLayer {
+  readonly #container = document.createElement('div');
+  readonly #root: Root = createRoot(this.#container);
+  readonly #onClosed: () => void;
+  #screen: ((props: ProductSearchScreenProps) => ReactNode) | undefined;
+  #opener: Opener | undefined;
+  #closed = false;
+
+  constructor(onClosed: () => void) {
+    this.#onClosed = onClosed;
+  }
+
+  async open(opener: Opener): Promise<void> {
+    document.body.appendChild(this.#container);
+    // Loaded on first use: the screens with a search bar carry none of it.
+    const loaded = await import('./product_search_screen');
+    if (this.#closed) return;
+    this.#screen = loaded.default;
+    this.render(opener);
+  }
+
+  render(opener: Opener): void {
+    this.#opener = opener;
+    const Screen = this.#screen;
+    if (Screen === undefined || this.#closed) return;
+    this.#root.render(
+      <ThemeProvider theme={opener.theme}>
+        <Screen
+          network={opener.network}
+          homeBloc={opener.homeBloc}
+          hidden={!opener.isTop}
+          onOpenProduct={(id) => void this.#opener?.navigator.push(Routes.productOf(id, 'search'))}
+          onClose={() => this.close()}
+        />
+      </ThemeProvider>,
+    );
+  }
+
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    this.#onClosed();
+    // Not inside the layer's own event handler: the root ends once that handler is done.
+    setTimeout(() => {
+      this.#root.unmount();
+      this.#container.remove();
+    });
+  }
+}

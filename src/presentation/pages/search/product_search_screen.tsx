@@ -1,0 +1,162 @@
+// The product search: a field in the top bar, and under it the products matching the text as it
+// is typed. Every list shown is handed to the home machine, where the product screen finds the
+// product that was tapped.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
+import {
+  AppBar,
+  Box,
+  CircularProgress,
+  IconButton,
+  InputBase,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import type { HomeBloc } from '../../../blocs/home/home_bloc';
+import { UpdateSearchProductsEvent } from '../../../blocs/home/home_event';
+import { addBackInterceptor } from '../../../config/routes/back_dispatcher';
+import { SearchProductsDelegate } from '../../../delegates/search_product_delegate';
+import type { Product } from '../../../models';
+import type { NetworkRepository } from '../../../repositories/network/network_repository';
+import { ProductRow } from '../../widgets/product_row';
+
+export interface ProductSearchScreenProps {
+  readonly network: NetworkRepository;
+  readonly homeBloc: HomeBloc;
+  /** A screen is pushed over the one that opened the search: the search hides meanwhile. */
+  readonly hidden: boolean;
+  readonly onOpenProduct: (id: number) => void;
+  readonly onClose: () => void;
+}
+
+type Body =
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'products'; readonly products: readonly Product[] }
+  | { readonly kind: 'failed' };
+
+const NOTHING: Body = { kind: 'nothing' };
+
+export default function ProductSearchScreen(props: ProductSearchScreenProps): ReactNode {
+  const { homeBloc, hidden, onClose } = props;
+  // Its own repository, for as long as the search is open.
+  const [delegate] = useState(() => SearchProductsDelegate.over(props.network));
+  const [query, setQuery] = useState('');
+  const [body, setBody] = useState<Body>(NOTHING);
+  // After the keyboard's search key the page is left empty until the field is used again.
+  const [submitted, setSubmitted] = useState(false);
+
+  useEffect(() => () => delegate.cancel(), [delegate]);
+  useEffect(() => {
+    if (hidden) return;
+    return addBackInterceptor(() => {
+      onClose();
+      return true;
+    });
+  }, [hidden, onClose]);
+
+  /** Asks for `text`; `fresh` shows the spinner until its answer, else the last answer stays. */
+  const search = (text: string, fresh: boolean) => {
+    if (text === '') {
+      delegate.cancel();
+      setBody(NOTHING);
+      return;
+    }
+    if (fresh) setBody({ kind: 'waiting' });
+    void delegate.search(text).then((outcome) => {
+      if (outcome === undefined) return;
+      if (outcome.kind === 'products')
+        homeBloc.add(new UpdateSearchProductsEvent(outcome.products));
+      setBody(outcome);
+    });
+  };
+
+  const edit = (text: string) => {
+    const fresh = query === '' || submitted;
+    setQuery(text);
+    setSubmitted(false);
+    search(text, fresh);
+  };
+
+  const backToSuggestions = () => {
+    if (!submitted) return;
+    setSubmitted(false);
+    search(query, true);
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Buscar producto"
+      hidden={hidden}
+      style={{ position: 'fixed', inset: 0, zIndex: 1200, overflow: 'auto' }}
+    >
+      <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+        <AppBar position="sticky" color="default" elevation={1}>
+          <Toolbar>
+            <IconButton aria-label="Cerrar búsqueda" edge="start" onClick={onClose}>
+              <ArrowBack />
+            </IconButton>
+            <InputBase
+              autoFocus
+              value={query}
+              placeholder="Buscar"
+              inputProps={{ 'aria-label': 'Buscar', enterKeyHint: 'search', type: 'search' }}
+              onChange={(event) => edit(event.target.value)}
+              onClick={backToSuggestions}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') setSubmitted(true);
+              }}
+              // The clear button is the bar's own: no second one from the browser.
+              sx={{ flex: 1, ml: 1, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+            />
+            <IconButton aria-label="Borrar" onClick={() => edit('')}>
+              <Close />
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+        {!submitted && <SearchBody body={body} onOpenProduct={props.onOpenProduct} />}
+      </Box>
+    </div>
+  );
+}
+
+function SearchBody(props: {
+  readonly body: Body;
+  readonly onOpenProduct: (id: number) => void;
+}): ReactNode {
+  const { body } = props;
+  switch (body.kind) {
+    case 'nothing':
+      return null;
+    case 'waiting':
+      return (
+        <div style={{ display: 'grid', placeItems: 'center', padding: 40 }}>
+          <CircularProgress aria-label="Buscando" />
+        </div>
+      );
+    case 'failed':
+      return <NothingFound />;
+    case 'products':
+      if (body.products.length === 0) return <NothingFound />;
+      return (
+        <div style={{ display: 'grid', gap: 10, padding: '10px 0' }}>
+          {body.products.map((product) => (
+            <ProductRow
+              key={product.id}
+              product={product}
+              onOpen={() => {
+                if (product.id !== undefined) props.onOpenProduct(product.id);
+              }}
+            />
+          ))}
+        </div>
+      );
+  }
+}
+
+function NothingFound(): ReactNode {
+  return <Typography sx={{ textAlign: 'center', p: 5 }}>No se encontraron productos</Typography>;
+}

@@ -1,0 +1,69 @@
+// A product row for the lists that open the product their own way (the search over a screen,
+// the favourites list): picture, name and price.
+import { alpha, ButtonBase, Paper, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../config/routes/navigator';
+import { type LaunchedFrom, Routes } from '../../config/routes/routes';
+import type { Product } from '../../models';
+import { NetworkImage } from './images/network_image';
+import { lineClamp } from './line_clamp';
+import { PriceText } from './price_text';
+
+/** Opens the product screen on a product of the list named by `launchedFrom`. */
+export function useOpenProduct(launchedFrom: LaunchedFrom): (product: Product) => void {
+  const navigator = useNavigator();
+  return (product) => {
+    if (product.id !== undefined) void navigator.push(Routes.productOf(product.id, launchedFrom));
+  };
+}
+
+export interface ProductRowProps {
+  readonly product: Product;
+  readonly onOpen: () => void;
+  /** The picture's flight tag: the store lists' own unless told otherwise. */
+  readonly heroTag?: string;
+  /** The name again in small print under it (the store lists have it, the favourites not). */
+  readonly caption?: boolean;
+}
+
+export function ProductRow(props: ProductRowProps): ReactNode {
+  const { product, caption = true } = props;
+  const app = useTheme().palette.app;
+  const name = product.name ?? '';
+  return (
+    <Paper elevation={1} square sx={{ bgcolor: alpha(app.primary, 0.9) }}>
+      <ButtonBase
+        onClick={props.onOpen}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1.5,
+          px: 2.5,
+          py: 1,
+          textAlign: 'left',
+        }}
+      >
+        {/* The store lists' tag unless told otherwise; the product screen's picture has another. */}
+        <NetworkImage
+          src={product.urlImage}
+          alt=""
+          width={60}
+          height={60}
+          radius={5}
+          heroTag={props.heroTag ?? `product_${product.id}`}
+        />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle1" component="p" sx={lineClamp(2)}>
+            {name}
+          </Typography>
+          {caption && (
+            <Typography variant="caption" component="p" noWrap sx={{ color: app.hint }}>
+              {name}
+            </Typography>
+          )}
+        </div>
+        <PriceText price={product.price} variant="h6" />
+      </ButtonBase>
+    </Paper>
+  );
+}
