@@ -521,6 +521,129 @@ const addressChosen: ScreenCall = {
   outcomes: checkoutRule,
 };
 
+const categoryOpening: ScreenCall = {
+  endpoint: { method: 'GET', path: '/products/category/1/10/1' },
+  open: (page) => openSignedIn(page, customers.ana, '/category/1'),
+  ready: async (page) => {
+    await expect(page.getByRole('heading', { name: /^Categoria/ })).toBeVisible();
+    await expect(topScreen(page).getByRole('button', { name: 'Refrescar' })).toBeEnabled();
+  },
+  outcomes: toastRule(refusalEndsSession),
+};
+
+const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Buscar' });
+
+/** The search says nothing of a failure; its body reads "No se encontraron productos". */
+const search: ScreenCall = {
+  endpoint: { method: 'GET', path: '/products/search/omega' },
+  open: async (page) => {
+    await openSignedIn(page, customers.ana, '/category/1');
+    await topScreen(page).getByRole('button', { name: 'Buscar producto' }).click();
+    await expect(searchBox(page)).toBeVisible();
+  },
+  trigger: async (page) => {
+    await searchBox(page).fill('');
+    await searchBox(page).fill('omega');
+  },
+  ready: async (page) => {
+    await expect(page.getByText('No se encontraron productos')).toBeVisible();
+    await expect(searchBox(page)).toBeEditable();
+  },
+  kept: async (page) => {
+    await expect(searchBox(page)).toHaveValue('omega');
+  },
+  outcomes: {
+    html502: {},
+    notJson200: {},
+    unexpectedCode200: {},
+    dropped: {},
+    timeout: {},
+    refused401: {},
+  },
+};
+
+const addToCart = (page: Page) => page.getByRole('button', { name: /Agregar al carrito/ });
+
+/** A product opened from the store's list shows at once; its reload goes to the server. */
+const productReload: ScreenCall = {
+  endpoint: { method: 'GET', path: '/products/3' },
+  open: storeLoaded,
+  trigger: async (page) => {
+    if (await page.getByRole('heading', { name: 'Loratadina 10 mg' }).isVisible()) {
+      await page.getByRole('button', { name: 'Atrás' }).click();
+    }
+    await productRows(page)
+      .getByRole('button', { name: /^Loratadina 10 mg/ })
+      .click();
+  },
+  ready: async (page) => {
+    await expect(page.getByRole('heading', { name: 'Loratadina 10 mg' })).toBeVisible();
+    await expect(addToCart(page)).toBeEnabled();
+  },
+  outcomes: toastRule(refusalEndsSession),
+};
+
+const favouriteMark = (page: Page) => page.getByRole('button', { name: 'Favorito' });
+
+/** Acetaminofén is not one of Ana's favourites: the press marks it. */
+const favouriteToggle: ScreenCall = {
+  endpoint: { method: 'POST', path: '/favorite/1' },
+  open: async (page) => {
+    await openSignedIn(page, customers.ana, '/product/1/home');
+    await expect(favouriteMark(page)).toHaveAttribute('aria-pressed', 'false');
+  },
+  trigger: (page) => favouriteMark(page).click(),
+  ready: async (page) => {
+    await expect(favouriteMark(page)).toBeEnabled();
+  },
+  kept: async (page) => {
+    // a refused mark shows the mark as it was
+    await expect(favouriteMark(page)).toHaveAttribute('aria-pressed', 'false');
+  },
+  outcomes: toastRule(refusalEndsSession),
+};
+
+/** Omega 3's larger presentation, two of them. */
+const productCart: ScreenCall = {
+  endpoint: { method: 'POST', path: '/cart' },
+  open: async (page) => {
+    await openSignedIn(page, customers.ana, '/product/12/home');
+    await page.getByRole('radio', { name: 'Frasco 120 cápsulas' }).click();
+    await page.getByRole('button', { name: 'Agregar uno' }).click();
+  },
+  trigger: (page) => addToCart(page).click(),
+  ready: async (page) => {
+    await expect(addToCart(page)).toBeEnabled();
+  },
+  kept: async (page) => {
+    await expect(page.getByRole('radio', { name: 'Frasco 120 cápsulas' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByLabel('Cantidad')).toHaveText('2');
+  },
+  // the add-to-cart bar toasts, and never ends the sign-in
+  outcomes: toastRule({ toast: refusalMessage }),
+};
+
+/** The favourites show no message: a failed load shows the empty view. */
+const favourites: ScreenCall = {
+  endpoint: { method: 'GET', path: '/favorite/1/10' },
+  open: (page) => openSignedIn(page, customers.ana, '/favorites'),
+  ready: async (page) => {
+    await expect(page.getByText('No hay productos favoritos')).toBeVisible();
+    await expect(page.getByRole('button', { name: '¡Vamos a explorar!' })).toBeEnabled();
+  },
+  outcomes: {
+    html502: {},
+    notJson200: {},
+    unexpectedCode200: {},
+    dropped: {},
+    timeout: {},
+    refused401: {},
+  },
+};
+
 test.beforeEach(async ({ page }) => {
   await recordMessages(page);
 });
@@ -533,6 +656,12 @@ const calls: readonly (readonly [string, readonly Screen[], ScreenCall])[] = [
   ['GET /products/1/10 (store opening)', ['home', 'store'], storeOpening('/products/1/10')],
   ['GET /products/1/10 (store reload)', ['home', 'store'], storeReload],
   ['GET /products/2/10 (store load-more)', ['home', 'store'], storeLoadMore],
+  ['GET /products/category/1/10/1 (category)', ['category'], categoryOpening],
+  ['GET /products/search/{text} (search)', ['search'], search],
+  ['GET /products/{id} (product reload)', ['product'], productReload],
+  ['POST /favorite/{id} (product favourite mark)', ['product'], favouriteToggle],
+  ['POST /cart (add to cart)', ['product'], productCart],
+  ['GET /favorite/1/10 (favourites)', ['favorites'], favourites],
   ['GET /address (address book)', ['addresses'], addressBook],
   ['GET /geo/geocode/json (new-address map)', ['addresses'], streetLookup],
   ['POST /address (new-address form)', ['addresses'], newAddress],

@@ -30,6 +30,10 @@ export const builtScreens: ReadonlySet<Screen> = new Set<Screen>([
   'orders',
   'checkout',
   'selectAddress',
+  'category',
+  'search',
+  'product',
+  'favorites',
 ]);
 
 export function allBuilt(screens: readonly Screen[]): boolean {

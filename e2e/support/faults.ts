@@ -215,11 +215,18 @@ async function playCell(
     await injectFault(call.endpoint, kind);
     await (resume ? page.reload() : call.open(page));
   } else {
-    if (!resume) await call.open(page);
+    if (resume) {
+      // the customer waits for the toast of the row before to go from over the controls
+      await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
+    } else {
+      await call.open(page);
+    }
     await injectFault(call.endpoint, kind);
     // only what the faulted call brings counts
     await forgetMessages(page);
     await call.trigger(page);
+    // the finger leaves the screen: a toast under a resting mouse would wait for it to move
+    await page.mouse.move(0, 0);
   }
   await answered;
   const outcome = call.outcomes[kind];
