@@ -4,7 +4,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
-import { allBuilt, type Screen } from '../support/built_screens';
 import { deviceAt } from '../support/map_picker';
 import { customers, shop } from '../support/shop';
 
@@ -16,7 +15,6 @@ test.beforeEach(async ({ page }) => {
 
 interface ScreenCheck {
   readonly path: string;
-  readonly needs: readonly Screen[];
   /** Opens the screen (signed in as Ana unless told otherwise). */
   readonly open?: (page: Page) => Promise<void>;
   /** Controls the customer uses there, by role and name. */
@@ -26,7 +24,6 @@ interface ScreenCheck {
 const screens: readonly ScreenCheck[] = [
   {
     path: '/login',
-    needs: ['login'],
     open: (page) => openSignedOut(page),
     controls: [
       ['textbox', 'Correo'],
@@ -37,7 +34,6 @@ const screens: readonly ScreenCheck[] = [
   },
   {
     path: '/home',
-    needs: ['home', 'store'],
     controls: [
       ['button', 'Menú'],
       ['button', 'Carrito'],
@@ -49,7 +45,6 @@ const screens: readonly ScreenCheck[] = [
   },
   {
     path: '/address',
-    needs: ['addresses'],
     controls: [
       ['button', 'Agregar dirección'],
       ['button', 'Editar dirección de Ana María López'],
@@ -57,13 +52,12 @@ const screens: readonly ScreenCheck[] = [
   },
   {
     path: '/location_picker',
-    needs: ['addresses'],
     controls: [['button', 'Confirmar ubicación']],
   },
 ];
 
 for (const check of screens) {
-  (allBuilt(check.needs) ? test : test.fixme)(`${check.path} is accessible`, async ({ page }) => {
+  test(`${check.path} is accessible`, async ({ page }) => {
     await (check.open ?? ((on: Page) => openSignedIn(on, customers.ana, check.path)))(page);
     await expectScreen(page, check.path);
     for (const [role, name] of check.controls) {
@@ -73,65 +67,58 @@ for (const check of screens) {
   });
 }
 
-(allBuilt(['home']) ? test : test.fixme)(
-  'the drawer takes the focus and gives it back to the menu button',
-  async ({ page }) => {
-    await openSignedIn(page, customers.ana);
-    const menu = page.getByRole('button', { name: 'Menú' });
-    await menu.click();
-    const drawer = page.getByRole('dialog', { name: 'Menú' });
-    await expect(drawer).toBeVisible();
-    await expect
-      .poll(() => drawer.evaluate((element) => element.contains(document.activeElement)))
-      .toBe(true);
-    await expectAccessible(page);
-    await page.keyboard.press('Escape');
-    await expect(drawer).toBeHidden();
-    await expect(menu).toBeFocused();
-  },
-);
+test('the drawer takes the focus and gives it back to the menu button', async ({ page }) => {
+  await openSignedIn(page, customers.ana);
+  const menu = page.getByRole('button', { name: 'Menú' });
+  await menu.click();
+  const drawer = page.getByRole('dialog', { name: 'Menú' });
+  await expect(drawer).toBeVisible();
+  await expect
+    .poll(() => drawer.evaluate((element) => element.contains(document.activeElement)))
+    .toBe(true);
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await expect(menu).toBeFocused();
+});
 
-(allBuilt(['home']) ? test : test.fixme)(
-  'the sign-out alert keeps the focus inside until it closes',
-  async ({ page }) => {
-    await openSignedIn(page, customers.ana);
-    await page.getByRole('button', { name: 'Menú' }).click();
-    const signOut = page.getByRole('button', { name: 'Cerrar sesión' });
-    await signOut.click();
-    const alert = page.getByRole('dialog', { name: 'Cerrar sesión' });
-    await expect(alert.getByRole('button', { name: 'SI' })).toBeVisible();
-    await expectAccessible(page);
-    // Tabbing goes round the alert's own controls only.
-    for (let press = 0; press < 4; press += 1) {
-      await page.keyboard.press('Tab');
-      await expect
-        .poll(() => alert.evaluate((element) => element.contains(document.activeElement)))
-        .toBe(true);
-    }
-    await alert.getByRole('button', { name: 'NO' }).click();
-    await expect(alert).toBeHidden();
-    await expect(signOut).toBeFocused();
-  },
-);
-
-(allBuilt(['addresses']) ? test : test.fixme)(
-  'a new screen takes the focus, and closing it gives it back to what opened it',
-  async ({ page }) => {
-    await openSignedIn(page, customers.ana, '/address');
-    const edit = page.getByRole('button', { name: 'Editar dirección de Ana María López' });
-    await edit.focus();
-    await page.keyboard.press('Enter');
-    await expectScreen(page, '/edit_location_picker/1');
+test('the sign-out alert keeps the focus inside until it closes', async ({ page }) => {
+  await openSignedIn(page, customers.ana);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  const signOut = page.getByRole('button', { name: 'Cerrar sesión' });
+  await signOut.click();
+  const alert = page.getByRole('dialog', { name: 'Cerrar sesión' });
+  await expect(alert.getByRole('button', { name: 'SI' })).toBeVisible();
+  await expectAccessible(page);
+  // Tabbing goes round the alert's own controls only.
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
     await expect
-      .poll(() =>
-        page
-          .locator('.screen:not([inert])')
-          .last()
-          .evaluate((element) => element.contains(document.activeElement)),
-      )
+      .poll(() => alert.evaluate((element) => element.contains(document.activeElement)))
       .toBe(true);
-    await page.getByRole('button', { name: 'Atrás' }).click();
-    await expectScreen(page, '/address');
-    await expect(edit).toBeFocused();
-  },
-);
+  }
+  await alert.getByRole('button', { name: 'NO' }).click();
+  await expect(alert).toBeHidden();
+  await expect(signOut).toBeFocused();
+});
+
+test('a new screen takes the focus, and closing it gives it back to what opened it', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/address');
+  const edit = page.getByRole('button', { name: 'Editar dirección de Ana María López' });
+  await edit.focus();
+  await page.keyboard.press('Enter');
+  await expectScreen(page, '/edit_location_picker/1');
+  await expect
+    .poll(() =>
+      page
+        .locator('.screen:not([inert])')
+        .last()
+        .evaluate((element) => element.contains(document.activeElement)),
+    )
+    .toBe(true);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expectScreen(page, '/address');
+  await expect(edit).toBeFocused();
+});

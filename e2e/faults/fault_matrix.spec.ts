@@ -3,7 +3,6 @@
 // sends nothing that creates something twice. One test per endpoint; its faults are the rows.
 import { expect, type Page, test } from '@playwright/test';
 import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
-import { allBuilt, type Screen } from '../support/built_screens';
 import { acknowledgeSwipeHint, fillCart, placeOrder } from '../support/checkout';
 import {
   type FaultKind,
@@ -648,39 +647,39 @@ test.beforeEach(async ({ page }) => {
   await recordMessages(page);
 });
 
-// The endpoints as the screens call them, with the screens each row needs.
-const calls: readonly (readonly [string, readonly Screen[], ScreenCall])[] = [
-  ['GET /verify (start-up)', [], verify],
-  ['POST /login (login)', ['login'], login],
-  ['GET /categories (store opening)', ['home', 'store'], storeOpening('/categories')],
-  ['GET /products/1/10 (store opening)', ['home', 'store'], storeOpening('/products/1/10')],
-  ['GET /products/1/10 (store reload)', ['home', 'store'], storeReload],
-  ['GET /products/2/10 (store load-more)', ['home', 'store'], storeLoadMore],
-  ['GET /products/category/1/10/1 (category)', ['category'], categoryOpening],
-  ['GET /products/search/{text} (search)', ['search'], search],
-  ['GET /products/{id} (product reload)', ['product'], productReload],
-  ['POST /favorite/{id} (product favourite mark)', ['product'], favouriteToggle],
-  ['POST /cart (add to cart)', ['product'], productCart],
-  ['GET /favorite/1/10 (favourites)', ['favorites'], favourites],
-  ['GET /address (address book)', ['addresses'], addressBook],
-  ['GET /geo/geocode/json (new-address map)', ['addresses'], streetLookup],
-  ['POST /address (new-address form)', ['addresses'], newAddress],
-  ['PATCH /address (edit-address form)', ['addresses'], editedAddress],
-  ['POST /user (registration)', ['register'], registration],
-  ['PATCH /user (profile edit)', ['profile'], profileEdit],
-  ['PATCH /password (password change)', ['profile'], passwordChange],
-  ['GET /test/users/1/1 (demonstration list)', ['refresh'], sampleUsers],
-  ['GET /cart (cart opening)', ['cart'], cartOpening],
-  ['POST /orders (cart order)', ['cart'], cartOrder],
-  ['GET /orders (orders tab)', ['orders'], ordersList],
-  ['GET /orders/{id} (checkout opening)', ['checkout'], checkoutOpening],
-  ['POST /orders/process (payment)', ['checkout'], payment],
-  ['GET /address (address choice)', ['selectAddress'], addressChoice],
-  ['PATCH /orders/address (address chosen)', ['selectAddress'], addressChosen],
+// The endpoints as the screens call them.
+const calls: readonly (readonly [string, ScreenCall])[] = [
+  ['GET /verify (start-up)', verify],
+  ['POST /login (login)', login],
+  ['GET /categories (store opening)', storeOpening('/categories')],
+  ['GET /products/1/10 (store opening)', storeOpening('/products/1/10')],
+  ['GET /products/1/10 (store reload)', storeReload],
+  ['GET /products/2/10 (store load-more)', storeLoadMore],
+  ['GET /products/category/1/10/1 (category)', categoryOpening],
+  ['GET /products/search/{text} (search)', search],
+  ['GET /products/{id} (product reload)', productReload],
+  ['POST /favorite/{id} (product favourite mark)', favouriteToggle],
+  ['POST /cart (add to cart)', productCart],
+  ['GET /favorite/1/10 (favourites)', favourites],
+  ['GET /address (address book)', addressBook],
+  ['GET /geo/geocode/json (new-address map)', streetLookup],
+  ['POST /address (new-address form)', newAddress],
+  ['PATCH /address (edit-address form)', editedAddress],
+  ['POST /user (registration)', registration],
+  ['PATCH /user (profile edit)', profileEdit],
+  ['PATCH /password (password change)', passwordChange],
+  ['GET /test/users/1/1 (demonstration list)', sampleUsers],
+  ['GET /cart (cart opening)', cartOpening],
+  ['POST /orders (cart order)', cartOrder],
+  ['GET /orders (orders tab)', ordersList],
+  ['GET /orders/{id} (checkout opening)', checkoutOpening],
+  ['POST /orders/process (payment)', payment],
+  ['GET /address (address choice)', addressChoice],
+  ['PATCH /orders/address (address chosen)', addressChosen],
 ];
 
-for (const [title, screens, call] of calls) {
-  (allBuilt(screens) ? test : test.fixme)(title, async ({ page }) => {
+for (const [title, call] of calls) {
+  test(title, async ({ page }) => {
     // six rows, each with room for its checks to wait when a cell fails
     test.setTimeout(90_000);
     await playRows(page, call);

@@ -215,12 +215,8 @@ async function playCell(
     await injectFault(call.endpoint, kind);
     await (resume ? page.reload() : call.open(page));
   } else {
-    if (resume) {
-      // the customer waits for the toast of the row before to go from over the controls
-      await expect(page.locator('.MuiSnackbar-root')).toHaveCount(0);
-    } else {
-      await call.open(page);
-    }
+    // a press under the toast of the row before waits until the toast has gone
+    if (!resume) await call.open(page);
     await injectFault(call.endpoint, kind);
     // only what the faulted call brings counts
     await forgetMessages(page);
