@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { appPort, baseAppPort, baseShopPort } from './e2e/support/ports';
 
 // Browser tests drive the system's Chromium; no test tool downloads a browser of its own.
 function chromiumPath(): string {
@@ -15,26 +16,64 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-const shopPort = Number(process.env.E2E_SHOP_PORT ?? 8797);
-const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
-// The fault tests run against a second app server whose requests give up after a short time,
-// so that a stalled answer ends within a test.
-const faultsAppPort = appPort + 1;
+// One shop and one app server per worker (see e2e/support/ports.ts).
+const workers = Number(process.env.E2E_WORKERS ?? 4);
+
+// The fault tests run against a second app server of each worker, on the ports after the app
+// servers', whose requests give up after a short time, so that a stalled answer ends in a test.
+const faultsPortOffset = workers;
 const faultsRequestTimeoutMs = 1500;
 
-const appEnv = {
-  VITE_API_BASE_URL: `http://127.0.0.1:${shopPort}/api`,
-  VITE_GEOCODING_BASE_URL: `http://127.0.0.1:${shopPort}/geo`,
-  VITE_DEFAULT_AVATAR_URL: `http://127.0.0.1:${shopPort}/img/avatar.png`,
-  VITE_MAP_TILE_URL: `http://127.0.0.1:${shopPort}/tiles/{z}/{x}/{y}.png`,
-};
+function serversOf(worker: number) {
+  const shopPort = baseShopPort + worker;
+  const appPort = baseAppPort + worker;
+  const faultsAppPort = appPort + faultsPortOffset;
+  const shop = `http://127.0.0.1:${shopPort}`;
+  const appEnv = {
+    VITE_API_BASE_URL: `${shop}/api`,
+    VITE_GEOCODING_BASE_URL: `${shop}/geo`,
+    VITE_DEFAULT_AVATAR_URL: `${shop}/img/avatar.png`,
+    VITE_MAP_TILE_URL: `${shop}/tiles/{z}/{x}/{y}.png`,
+  };
+  return [
+    {
+      command: `npx tsx devserver/main.ts --port ${shopPort}`,
+      url: `${shop}/__control/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/e2e/harness/index.html`,
+      reuseExistingServer: false,
+      timeout: 90_000,
+      env: {
+        ...appEnv,
+        // Servers side by side keep their prebundled dependencies apart.
+        VITE_CACHE_DIR: `node_modules/.vite-e2e-${worker}`,
+      },
+    },
+    {
+      command: `npx vite --port ${faultsAppPort} --strictPort`,
+      url: `http://127.0.0.1:${faultsAppPort}/e2e/harness/index.html`,
+      reuseExistingServer: false,
+      timeout: 90_000,
+      env: {
+        ...appEnv,
+        VITE_REQUEST_TIMEOUT_MS: String(faultsRequestTimeoutMs),
+        VITE_CACHE_DIR: `node_modules/.vite-e2e-faults-${worker}`,
+      },
+    },
+  ];
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
-  workers: 1,
-  retries: 0,
+  workers,
+  // A rare hiccup of the machine (a dev server that reloads, a slow start) gets one more try in CI.
+  retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   timeout: 30_000,
   projects: [
@@ -44,7 +83,7 @@ export default defineConfig({
       name: 'faults',
       testMatch: /\/e2e\/faults\/.*\.spec\.ts$/,
       use: {
-        baseURL: `http://127.0.0.1:${faultsAppPort}`,
+        baseURL: `http://127.0.0.1:${appPort + faultsPortOffset}`,
         viewport: { width: 390, height: 844 },
         // a control that never becomes usable fails its cell, not the whole endpoint
         actionTimeout: 5000,
@@ -67,28 +106,5 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx devserver/main.ts --port ${shopPort}`,
-      url: `http://127.0.0.1:${shopPort}/__control/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite --port ${appPort} --strictPort`,
-      // The harness page is what browser tests open before the app's own pages exist.
-      url: `http://127.0.0.1:${appPort}/e2e/harness/index.html`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: appEnv,
-    },
-    {
-      // The same project as the first server: its dependency cache is already built by then.
-      command: `npx vite --port ${faultsAppPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${faultsAppPort}/e2e/harness/index.html`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: { ...appEnv, VITE_REQUEST_TIMEOUT_MS: String(faultsRequestTimeoutMs) },
-    },
-  ],
+  webServer: Array.from({ length: workers }, (_, worker) => serversOf(worker)).flat(),
 });

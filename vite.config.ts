@@ -4,6 +4,8 @@ import packageJson from './package.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [react()],
+  // Browser tests run one server per worker, each with a cache of its own.
+  cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   // The drawer's version line shows the version the app was built from.
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,7 +1,9 @@
 // The stand-in shop's test controls, as the browser tests use them.
 import { expect } from '@playwright/test';
+import { shopPort } from './ports';
 
-export const shopPort = Number(process.env.E2E_SHOP_PORT ?? 8797);
+export { shopPort };
+
 export const shopUrl = `http://127.0.0.1:${shopPort}`;
 
 /** One request as the stand-in received it (see devserver/README.md). */

@@ -1,8 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { FaultSpec, LoggedRequest } from '../../devserver/control';
+import { shopPort } from './ports';
 
 // The stand-in shop's test controls (/__control/), as the browser tests reach them.
-export const shopOrigin = `http://127.0.0.1:${process.env.E2E_SHOP_PORT ?? 8797}`;
+export const shopOrigin = `http://127.0.0.1:${shopPort}`;
 
 export interface ShopControl {
   reset(): Promise<void>;
