@@ -4,6 +4,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
+import { acknowledgeSwipeHint, fillCart, placeOrder } from '../support/checkout';
+import { topScreen } from '../support/faults';
 import { deviceAt } from '../support/map_picker';
 import { customers, shop } from '../support/shop';
 
@@ -17,9 +19,12 @@ interface ScreenCheck {
   readonly path: string;
   /** Opens the screen (signed in as Ana unless told otherwise). */
   readonly open?: (page: Page) => Promise<void>;
-  /** Controls the customer uses there, by role and name. */
-  readonly controls: readonly (readonly ['button' | 'textbox' | 'radio' | 'switch', string])[];
+  /** Controls the customer uses there, by role and name (a text names it exactly). */
+  readonly controls: readonly (readonly ['button' | 'textbox' | 'radio', string | RegExp])[];
 }
+
+// Acetaminofén 500 mg, "Caja 10 tabletas" at 1.25: eight make the minimum of 10.00.
+const eightAcetaminofen = [{ productId: 1, optionId: 11, quantity: 8 }] as const;
 
 const screens: readonly ScreenCheck[] = [
   {
@@ -54,6 +59,58 @@ const screens: readonly ScreenCheck[] = [
     path: '/location_picker',
     controls: [['button', 'Confirmar ubicación']],
   },
+  {
+    path: '/register',
+    open: async (page) => {
+      await openSignedOut(page);
+      await page.getByRole('button', { name: 'REGISTRATE' }).click();
+    },
+    controls: [
+      ['textbox', 'Nombre'],
+      ['textbox', 'Apellido'],
+      ['textbox', 'Correo'],
+      ['button', 'Registrar'],
+    ],
+  },
+  {
+    path: '/category/1',
+    controls: [
+      ['button', 'Buscar producto'],
+      ['button', /^Amoxicilina 500 mg/],
+    ],
+  },
+  {
+    path: '/product/12/home',
+    controls: [
+      ['radio', 'Frasco 60 cápsulas'],
+      ['radio', 'Frasco 120 cápsulas'],
+      ['button', 'Agregar uno'],
+      ['button', 'Quitar uno'],
+      ['button', 'Favorito'],
+      ['button', /Agregar al carrito/],
+    ],
+  },
+  { path: '/favorites', controls: [['button', 'Ver como lista']] },
+  {
+    path: '/cart',
+    open: async (page) => {
+      await fillCart(customers.ana, eightAcetaminofen);
+      await openSignedIn(page, customers.ana, '/cart');
+      // the one-time hint is an alert of its own
+      await expect(page.getByRole('dialog', { name: 'Eliminar del carrito' })).toBeVisible();
+      await expectAccessible(page);
+      await acknowledgeSwipeHint(page);
+    },
+    controls: [
+      ['button', 'PROCESAR ORDEN'],
+      ['button', 'Agregar uno de Acetaminofén 500 mg'],
+      ['button', 'Quitar uno de Acetaminofén 500 mg'],
+    ],
+  },
+  { path: '/settings', controls: [['button', /Tema/]] },
+  { path: '/forms', controls: [['button', /Departamento y Municipio/]] },
+  { path: '/simplerefresh', controls: [['button', 'Refrescar']] },
+  { path: '/orderDetail', controls: [['button', 'Atrás']] },
 ];
 
 for (const check of screens) {
@@ -61,7 +118,7 @@ for (const check of screens) {
     await (check.open ?? ((on: Page) => openSignedIn(on, customers.ana, check.path)))(page);
     await expectScreen(page, check.path);
     for (const [role, name] of check.controls) {
-      await expect(page.getByRole(role, { name, exact: true }).first()).toBeVisible();
+      await expect(topScreen(page).getByRole(role, { name, exact: true }).first()).toBeVisible();
     }
     await expectAccessible(page);
   });
@@ -121,4 +178,55 @@ test('a new screen takes the focus, and closing it gives it back to what opened 
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expectScreen(page, '/address');
   await expect(edit).toBeFocused();
+});
+
+test('the checkout, its address choice and its result alert', async ({ page }) => {
+  const orderId = await placeOrder(customers.ana, eightAcetaminofen);
+  await openSignedIn(page, customers.ana, `/process/${orderId}`);
+  await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Cambiar direccion' }).click();
+  await expectScreen(page, '/select_address');
+  await expect(page.getByRole('button', { name: /^Elegir / })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('radio', { name: /Contra entrega/ }).check();
+  await page.getByRole('button', { name: 'PROCESAR ORDEN' }).click();
+  const success = page.getByRole('dialog', { name: 'EXITO' });
+  await expect(success).toBeVisible();
+  await expect
+    .poll(() => success.evaluate((element) => element.contains(document.activeElement)))
+    .toBe(true);
+  await expectAccessible(page);
+});
+
+test('the search, the add-to-cart alert and the theme dialog, in the dark theme too', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/category/1');
+  await topScreen(page).getByRole('button', { name: 'Buscar producto' }).click();
+  await page.getByRole('searchbox', { name: 'Buscar' }).fill('omega');
+  const search = page.getByRole('dialog', { name: 'Buscar producto' });
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
+  await expectAccessible(page);
+  await search.getByRole('button', { name: /Omega 3/ }).click();
+  await page.getByRole('button', { name: /Agregar al carrito/ }).click();
+  const added = page.getByRole('dialog', { name: 'Articulo agregado al carrito' });
+  await expect(added.getByRole('button', { name: 'VER CARRITO' })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.goto('/settings');
+  await page.getByRole('button', { name: /Tema/ }).click();
+  const themes = page.getByRole('dialog', { name: 'Seleccionar tema' });
+  await expect(themes.getByRole('radio', { name: 'Oscuro' })).toBeVisible();
+  await expectAccessible(page);
+  await themes.getByRole('radio', { name: 'Oscuro' }).click();
+  await expect(themes).toBeHidden();
+  await expectAccessible(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(page.getByRole('dialog', { name: 'Menú' })).toBeVisible();
+  await expectAccessible(page);
 });
