@@ -2,6 +2,7 @@
 // idle and usable, says what its rule says (or nothing), keeps what the customer entered, and
 // sends nothing that creates something twice. One test per endpoint; its faults are the rows.
 import { expect, type Page, test } from '@playwright/test';
+import { pickOption } from '../support/account';
 import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
 import { acknowledgeSwipeHint, fillCart, placeOrder } from '../support/checkout';
 import {
@@ -401,6 +402,35 @@ const cartOrder: ScreenCall = {
   outcomes: cartRule,
 };
 
+/** A removal the server did not carry out puts the line back, with the cart's message. */
+const cartRemoval: ScreenCall = {
+  endpoint: { method: 'DELETE', path: '/cart/*' },
+  open: async (page) => {
+    await fillCart(customers.ana, [acetaminofen]);
+    await openSignedIn(page, customers.ana, '/cart');
+    // the hint shows only until it has been acknowledged once; the lines wait under it
+    const hint = page.getByRole('dialog', { name: 'Eliminar del carrito' });
+    await expect(hint.or(acetaminofenLine(page))).toBeVisible();
+    const hinted = await hint.waitFor({ timeout: 700 }).then(
+      () => true,
+      () => false,
+    );
+    if (hinted) await acknowledgeSwipeHint(page);
+  },
+  trigger: async (page) => {
+    await page.getByRole('button', { name: 'Eliminar Acetaminofén 500 mg' }).focus();
+    await page.keyboard.press('Enter');
+  },
+  ready: async (page) => {
+    await expect(page.getByRole('button', { name: 'PROCESAR ORDEN' })).toBeEnabled();
+  },
+  kept: async (page) => {
+    await expect(acetaminofenLine(page)).toBeVisible();
+  },
+  outcomes: cartRule,
+  fresh: true,
+};
+
 const ordersTab = (page: Page, name: 'Ordenes' | 'Tienda') =>
   page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name });
 
@@ -643,6 +673,42 @@ const favourites: ScreenCall = {
   },
 };
 
+async function openSelects(page: Page): Promise<void> {
+  await openSignedIn(page, customers.ana, '/forms/depMun');
+  await expect(page.getByRole('heading', { name: 'Departamento y Municipio' })).toBeVisible();
+}
+
+/** A lookup that fails shows the select's own view in its dialog, and no message. */
+function lookup(path: string, select: string, open: (page: Page) => Promise<void>): ScreenCall {
+  const failed: Outcome = { alert: 'No se pudieron cargar las opciones', closedBy: 'Escape' };
+  return {
+    endpoint: { method: 'GET', path },
+    open,
+    trigger: (page) => page.getByRole('textbox', { name: select }).click(),
+    ready: async (page) => {
+      await expect(page.getByRole('textbox', { name: select })).toBeEnabled();
+      await expect(page.getByRole('button', { name: 'VALIDAR' })).toBeEnabled();
+    },
+    outcomes: {
+      html502: failed,
+      notJson200: failed,
+      unexpectedCode200: failed,
+      dropped: failed,
+      timeout: failed,
+      refused401: failed,
+    },
+    knownFaults: {
+      unexpectedCode200: 'an answer without "data" reads as an empty list: "Sin resultados"',
+    },
+  };
+}
+
+const departments = lookup('/departments', 'Departamento', openSelects);
+const municipalities = lookup('/municipalities/13', 'Municipio', async (page) => {
+  await openSelects(page);
+  await pickOption(page, 'Departamento', 'san mig', 'San Miguel');
+});
+
 test.beforeEach(async ({ page }) => {
   await recordMessages(page);
 });
@@ -669,7 +735,10 @@ const calls: readonly (readonly [string, ScreenCall])[] = [
   ['PATCH /user (profile edit)', profileEdit],
   ['PATCH /password (password change)', passwordChange],
   ['GET /test/users/1/1 (demonstration list)', sampleUsers],
+  ['GET /departments (department select)', departments],
+  ['GET /municipalities/{id} (municipality select)', municipalities],
   ['GET /cart (cart opening)', cartOpening],
+  ['DELETE /cart/{id} (cart removal)', cartRemoval],
   ['POST /orders (cart order)', cartOrder],
   ['GET /orders (orders tab)', ordersList],
   ['GET /orders/{id} (checkout opening)', checkoutOpening],

@@ -164,8 +164,10 @@ export async function expectNothingLoading(page: Page): Promise<void> {
 export interface Outcome {
   /** The one toast it raises; none when absent. */
   readonly toast?: string;
-  /** A text of the one alert it raises (closed by its "ACEPTAR"); none when absent. */
+  /** A text of the one alert or dialog it raises; none when absent. */
   readonly alert?: string;
+  /** How the customer closes that alert: its button of this name, or the Escape key. */
+  readonly closedBy?: string;
   /** The path of the screen it ends on, when that is not its own (a refusal ends the sign-in). */
   readonly endsOn?: string;
 }
@@ -182,6 +184,8 @@ export interface ScreenCall {
   /** What the customer typed or chose is still there. */
   readonly kept?: (page: Page) => Promise<void>;
   readonly outcomes: Readonly<Record<FaultKind, Outcome>>;
+  /** Each row opens the screen afresh: what the call changes on screen can't be done twice. */
+  readonly fresh?: boolean;
   /**
    * Cells known to fail, each with what goes wrong, until it is mended. Such a cell is expected
    * to fail (and noted in the report); one that passes asks for its note to be removed.
@@ -243,9 +247,11 @@ async function playCell(
       throw new Error(`shown ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
     });
   if (outcome.alert !== undefined) {
-    expect((await seenMessages(page)).alerts[0], 'the alert').toContain(outcome.alert);
+    await expect(page.getByRole('dialog').last(), 'the alert').toContainText(outcome.alert);
     // the customer reads it and closes it
-    await page.getByRole('dialog').getByRole('button', { name: 'ACEPTAR' }).click();
+    const closedBy = outcome.closedBy ?? 'ACEPTAR';
+    if (closedBy === 'Escape') await page.keyboard.press('Escape');
+    else await page.getByRole('dialog').getByRole('button', { name: closedBy }).click();
   }
   if (outcome.endsOn !== undefined) {
     await expectScreen(page, outcome.endsOn);
@@ -278,7 +284,8 @@ export async function playRows(page: Page, call: ScreenCall): Promise<void> {
       } catch (error) {
         failure = summary(error);
       }
-      resume = failure === undefined && call.outcomes[kind].endsOn === undefined;
+      resume =
+        failure === undefined && call.fresh !== true && call.outcomes[kind].endsOn === undefined;
       if (known === undefined) {
         if (failure !== undefined) failed.push(`${faultTitles[kind]}: ${failure}`);
       } else if (failure === undefined) {
