@@ -1,4 +1,4 @@
-import type { FormField, RequestBody } from './body';
+import type { FormField, PartHeaders, RequestBody } from './body';
 
 /** One request as the stand-in received it. */
 export interface LoggedRequest {
@@ -12,6 +12,8 @@ export interface LoggedRequest {
   body: unknown;
   /** The body text exactly as sent (absent for multipart and for no body). */
   rawBody?: string;
+  /** For multipart: each part's headers in order (lower-case names), as sent. */
+  partHeaders?: PartHeaders[];
   /** The status answered; absent while in flight or when the connection was dropped. */
   status?: number;
 }
@@ -96,7 +98,9 @@ function matches(spec: FaultMatch, method: string, path: string): boolean {
   return candidates.includes(spec.path);
 }
 
-export function loggedBody(body: RequestBody): Pick<LoggedRequest, 'body' | 'rawBody'> {
+export function loggedBody(
+  body: RequestBody,
+): Pick<LoggedRequest, 'body' | 'rawBody' | 'partHeaders'> {
   switch (body.kind) {
     case 'none':
       return { body: undefined };
@@ -106,7 +110,7 @@ export function loggedBody(body: RequestBody): Pick<LoggedRequest, 'body' | 'raw
     case 'text':
       return { body: body.text, rawBody: body.text };
     case 'multipart':
-      return { body: body.fields satisfies FormField[] };
+      return { body: body.fields satisfies FormField[], partHeaders: body.partHeaders };
     case 'invalid-multipart':
       return { body: undefined };
   }

@@ -2,25 +2,28 @@
 // Nothing is drawn before the check has been answered and the stored theme is known.
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
-import { AuthBloc } from './blocs/auth/auth_bloc';
+import {
+  createAppServices,
+  createAuthBloc,
+  createAuthRepository,
+  createNetworkRepository,
+  createPreferencesRepository,
+} from './app/wiring';
 import { SetVerifyUserEvent } from './blocs/auth/auth_event';
 import { PreferencesBloc } from './blocs/preferences/preferences_bloc';
 import { LoadPreferences } from './blocs/preferences/preferences_event';
 import { PreferencesLoaded } from './blocs/preferences/preferences_state';
-import { appConfig } from './config';
-import { AuthRepositoryImpl } from './repositories/auth/auth_repository_impl';
-import { HttpFailure } from './repositories/network/http_failure';
-import { NetworkRepository } from './repositories/network/network_repository';
-import { PreferencesRepositoryImpl } from './repositories/preferences/preferences_repository_impl';
 import { logger } from './utils/logger';
 
 async function main(): Promise<void> {
+  const services = createAppServices();
   let logged = false;
-  const preferencesRepository = new PreferencesRepositoryImpl('token');
+  const preferencesRepository = createPreferencesRepository(services);
   const preferencesBloc = new PreferencesBloc(preferencesRepository);
-  const networkRepository = new NetworkRepository(appConfig.apiBaseUrl, preferencesRepository);
-  const authRepository = new AuthRepositoryImpl(networkRepository);
-  const authBloc = new AuthBloc(authRepository, preferencesRepository);
+  // This client and its auth repository serve the sign-in machine only; the root makes its own.
+  const networkRepository = createNetworkRepository(services, preferencesRepository);
+  const authRepository = createAuthRepository(networkRepository);
+  const authBloc = createAuthBloc(services, authRepository, preferencesRepository);
 
   try {
     const answer = await authRepository.verify();
@@ -32,8 +35,9 @@ async function main(): Promise<void> {
       logger.i('TOKEN CADUCADO O BANEADO');
     }
   } catch (failure) {
-    // Any failure of the check, an unreadable answer included, leaves the customer signed out.
-    logger.e(failure instanceof HttpFailure ? failure.message : String(failure));
+    // Any failure of the check, an unreadable answer included, leaves the customer signed out;
+    // the failure's text names the request only, never its headers or body.
+    logger.e(String(failure));
     logger.i('AUN NO HAY TOKEN REGISTRADO');
   }
 
@@ -44,6 +48,7 @@ async function main(): Promise<void> {
     if (container === null) throw new Error('The page has no #root element');
     createRoot(container).render(
       <MyApp
+        services={services}
         authBloc={authBloc}
         logged={logged}
         preferencesBloc={preferencesBloc}

@@ -10,7 +10,7 @@ type PickOutcome =
 function startPick(page: Page, source: ImageSource): Promise<PickOutcome> {
   return page.evaluate(async (source) => {
     const { PhotoRepositoryImpl, PhotoPickerWeb, describePicture } = window.harness;
-    const repository = new PhotoRepositoryImpl(() => new PhotoPickerWeb({ cancelGraceMs: 300 }));
+    const repository = new PhotoRepositoryImpl(new PhotoPickerWeb({ cancelGraceMs: 300 }));
     try {
       const file = await repository.getPhoto(source);
       return { picked: { path: file.path, ...(await describePicture(file.bytes)) } };
@@ -99,10 +99,12 @@ test('a file that is no picture fails the pick instead of hanging', async ({ har
 test('a chooser the browser dismisses by itself rejects the pick', async ({ harness }) => {
   // Nobody waits for the chooser here, so headless Chromium closes it at once.
   const failed = await harness.evaluate(() =>
-    new window.harness.PhotoRepositoryImpl().getPhoto('gallery').then(
-      () => 'picked',
-      (failure: Error) => failure.name,
-    ),
+    new window.harness.PhotoRepositoryImpl(new window.harness.PhotoPickerWeb())
+      .getPhoto('gallery')
+      .then(
+        () => 'picked',
+        (failure: Error) => failure.name,
+      ),
   );
   expect(failed).toBe('PhotoCancelledError');
 });

@@ -8,11 +8,12 @@ test('with no push key there is no token, no prompt and no service worker, at on
   harness,
 }) => {
   const outcome = await harness.evaluate(async () => {
-    const { PushMessagingWeb, PushNotificationProvider } = window.harness;
+    const { PushMessagingWeb, wiring } = window.harness;
     const started = performance.now();
     const token = await new PushMessagingWeb({ pushKey: '' }).getToken();
     // The test build sets no key: the set-up the login screen runs finishes just as fast.
-    await new PushNotificationProvider().initNotifications();
+    const services = wiring.createAppServices();
+    await wiring.createPushNotificationProvider(services).initNotifications();
     return {
       token,
       elapsed: performance.now() - started,

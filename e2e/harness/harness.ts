@@ -1,10 +1,10 @@
-import { ThemeModel } from '../../src/models';
+import * as wiring from '../../src/app/wiring';
+import { ProcessOrder, ThemeModel } from '../../src/models';
 import { PhotoPickerWeb } from '../../src/platform/photo_picker_web';
 import { PushMessagingWeb } from '../../src/platform/push_messaging_web';
 import { SecureStoreWeb } from '../../src/platform/secure_store_web';
 import { PhotoRepositoryImpl } from '../../src/repositories/photo/photo_repository_impl';
 import { PreferencesRepositoryImpl } from '../../src/repositories/preferences/preferences_repository_impl';
-import { PushNotificationProvider } from '../../src/utils/push_notification_provider';
 import type { HarnessApi } from './harness_api';
 
 const entriesStoreName = 'entries';
@@ -66,10 +66,11 @@ const harness: HarnessApi = {
   SecureStoreWeb,
   PreferencesRepositoryImpl,
   ThemeModel,
+  ProcessOrder,
   PhotoRepositoryImpl,
   PhotoPickerWeb,
   PushMessagingWeb,
-  PushNotificationProvider,
+  wiring,
   rawEntries,
   putRawEntry,
   describePicture,

@@ -1,20 +1,22 @@
-import type { ThemeModel } from '../../src/models';
+import type * as wiring from '../../src/app/wiring';
+import type { ProcessOrder, ThemeModel } from '../../src/models';
 import type { PhotoPickerWeb } from '../../src/platform/photo_picker_web';
 import type { PushMessagingWeb } from '../../src/platform/push_messaging_web';
 import type { SecureStoreWeb } from '../../src/platform/secure_store_web';
 import type { PhotoRepositoryImpl } from '../../src/repositories/photo/photo_repository_impl';
 import type { PreferencesRepositoryImpl } from '../../src/repositories/preferences/preferences_repository_impl';
-import type { PushNotificationProvider } from '../../src/utils/push_notification_provider';
 
 /** What the harness page puts on `window.harness` for tests to call through `page.evaluate`. */
 export interface HarnessApi {
   readonly SecureStoreWeb: typeof SecureStoreWeb;
   readonly PreferencesRepositoryImpl: typeof PreferencesRepositoryImpl;
   readonly ThemeModel: typeof ThemeModel;
+  readonly ProcessOrder: typeof ProcessOrder;
   readonly PhotoRepositoryImpl: typeof PhotoRepositoryImpl;
   readonly PhotoPickerWeb: typeof PhotoPickerWeb;
   readonly PushMessagingWeb: typeof PushMessagingWeb;
-  readonly PushNotificationProvider: typeof PushNotificationProvider;
+  /** The app's composition root, over the build's settings (the stand-in shop in tests). */
+  readonly wiring: typeof wiring;
   /** Every record of a store's database ("entries" or "keys") as kept, for checks on the device's data. */
   rawEntries(
     databaseName: string,

@@ -108,7 +108,10 @@ test('a 403 on a reload toasts the message and ends the session', async ({ page 
   await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toHaveCount(0);
   await openHarness(page);
   const stored = await page.evaluate(async () => {
-    const preferences = new window.harness.PreferencesRepositoryImpl('token');
+    const preferences = new window.harness.PreferencesRepositoryImpl(
+      'token',
+      new window.harness.SecureStoreWeb(),
+    );
     return [await preferences.getToken(), await preferences.getBool('logged')];
   });
   expect(stored).toEqual([undefined, false]);

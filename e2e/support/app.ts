@@ -1,5 +1,5 @@
 // Opening the app as a customer: signed out, or with a stored session (as after an earlier sign-in).
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { openHarness } from './harness_page';
 import { type Customer, shop } from './shop';
 
@@ -12,9 +12,12 @@ export async function openSignedIn(page: Page, customer: Customer, path = '/'): 
   const token = await shop.login(customer);
   await openHarness(page);
   await page.evaluate(async (value) => {
-    const preferences = new window.harness.PreferencesRepositoryImpl('token');
+    const { PreferencesRepositoryImpl, SecureStoreWeb } = window.harness;
+    const preferences = new PreferencesRepositoryImpl('token', new SecureStoreWeb());
     await preferences.save('token', value);
     await preferences.save('logged', true);
+    // A save is only queued; a read behind it waits until both are written, before the page goes.
+    await preferences.getToken();
   }, token);
   await page.goto(path);
 }
@@ -22,4 +25,9 @@ export async function openSignedIn(page: Page, customer: Customer, path = '/'): 
 /** Opens the app with nothing stored: the login screen. */
 export async function openSignedOut(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
+}
+
+/** Waits until the app shows the screen of `path` on top (start-up has finished). */
+export async function expectScreen(page: Page, path: string): Promise<void> {
+  await expect(page.locator(`.screen[data-path="${path}"]:not([inert])`)).toBeVisible();
 }

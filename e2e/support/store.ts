@@ -16,7 +16,10 @@ export async function openStore(
   await openHarness(page);
   await page.evaluate(
     async ([value, themeName]) => {
-      const preferences = new window.harness.PreferencesRepositoryImpl('token');
+      const preferences = new window.harness.PreferencesRepositoryImpl(
+        'token',
+        new window.harness.SecureStoreWeb(),
+      );
       await preferences.save('token', value);
       await preferences.save('logged', true);
       if (themeName !== undefined) {

@@ -7,7 +7,6 @@ import type { AuthBloc } from '../blocs/auth/auth_bloc';
 import { CategoryBloc } from '../blocs/category/category_bloc';
 import { FavoriteBloc } from '../blocs/favorite/favorite_bloc';
 import { HomeBloc } from '../blocs/home/home_bloc';
-import { LocationPickerBloc } from '../blocs/location_picker/location_picker_bloc';
 import { OrderBloc } from '../blocs/order/order_bloc';
 import type { PreferencesBloc } from '../blocs/preferences/preferences_bloc';
 import { PreferencesLoaded } from '../blocs/preferences/preferences_state';
@@ -18,7 +17,6 @@ import { useBlocState } from '../blocs/react/use_bloc_state';
 import { SelectAddressBloc } from '../blocs/select_address/select_address_bloc';
 import { UpdateProfileBloc } from '../blocs/update_profile/update_profile_bloc';
 import { UsersBloc } from '../blocs/users/users_bloc';
-import { appConfig } from '../config';
 import { Application } from '../config/routes/application';
 import { configureRoutes } from '../config/routes/configure_routes';
 import { StackNavigator } from '../config/routes/navigator';
@@ -29,13 +27,21 @@ import { ThemeModel } from '../models';
 import { themesData } from '../presentation/styles/theme_data';
 import { AlertHost } from '../presentation/widgets/alerts/alert_host';
 import { ToastHost } from '../presentation/widgets/toast/toast_host';
-import { AuthRepositoryImpl } from '../repositories/auth/auth_repository_impl';
-import { DataRepositoryImpl } from '../repositories/data/data_repository_impl';
-import { NetworkRepository } from '../repositories/network/network_repository';
-import { PhotoRepositoryImpl } from '../repositories/photo/photo_repository_impl';
 import type { PreferencesRepository } from '../repositories/preferences/preferences_repository';
+import {
+  type AppServices,
+  createAuthRepository,
+  createDataRepository,
+  createLocationPickerBloc,
+  createLookupClient,
+  createNetworkRepository,
+  createPhotoRepository,
+  createPushNotificationProvider,
+} from './wiring';
 
 export interface MyAppProps {
+  /** The device facilities and settings that start-up picked. */
+  readonly services: AppServices;
   readonly authBloc: AuthBloc;
   readonly logged: boolean;
   readonly preferencesBloc: PreferencesBloc;
@@ -61,25 +67,36 @@ export function MyApp(props: MyAppProps): ReactNode {
           of={P.PreferencesRepositoryProvider}
           value={props.preferencesRepository}
         />,
+        <Provide key="config" of={P.AppConfigProvider} value={props.services.config} />,
         <Provide
           key="network"
           of={P.NetworkRepositoryProvider}
-          create={() => new NetworkRepository(appConfig.apiBaseUrl, props.preferencesRepository)}
+          create={() => createNetworkRepository(props.services, props.preferencesRepository)}
         />,
         <AuthRepositoryProvide key="auth" />,
         <DataRepositoryProvide key="data" />,
         <Provide
           key="photo"
           of={P.PhotoRepositoryProvider}
-          create={() => new PhotoRepositoryImpl()}
+          create={() => createPhotoRepository(props.services)}
+        />,
+        <Provide
+          key="push"
+          of={P.PushSetupProvider}
+          create={() => createPushNotificationProvider(props.services)}
+        />,
+        <Provide
+          key="lookups"
+          of={P.LookupClientProvider}
+          create={() => createLookupClient(props.services)}
         />,
         <Provide key="prefsBloc" of={P.PreferencesBlocProvider} value={props.preferencesBloc} />,
         <Provide key="authBloc" of={P.AuthBlocProvider} value={props.authBloc} />,
-        <AppMachines key="machines" authBloc={props.authBloc} />,
+        <AppMachines key="machines" services={props.services} />,
       ]}
     >
       <Themed preferencesBloc={props.preferencesBloc}>
-        <StackNavigator initialPaths={firstScreens(props.logged, router)} build={build} />
+        <StackNavigator initialPaths={firstScreens(props.logged)} build={build} />
         <AlertHost />
         <ToastHost />
       </Themed>
@@ -90,7 +107,7 @@ export function MyApp(props: MyAppProps): ReactNode {
 function AuthRepositoryProvide({ children }: { readonly children?: ReactNode }): ReactNode {
   const network = useProvided(P.NetworkRepositoryProvider);
   return (
-    <Provide of={P.AuthRepositoryProvider} create={() => new AuthRepositoryImpl(network)}>
+    <Provide of={P.AuthRepositoryProvider} create={() => createAuthRepository(network)}>
       {children}
     </Provide>
   );
@@ -99,7 +116,7 @@ function AuthRepositoryProvide({ children }: { readonly children?: ReactNode }):
 function DataRepositoryProvide({ children }: { readonly children?: ReactNode }): ReactNode {
   const network = useProvided(P.NetworkRepositoryProvider);
   return (
-    <Provide of={P.DataRepositoryProvider} create={() => new DataRepositoryImpl(network)}>
+    <Provide of={P.DataRepositoryProvider} create={() => createDataRepository(network)}>
       {children}
     </Provide>
   );
@@ -107,7 +124,7 @@ function DataRepositoryProvide({ children }: { readonly children?: ReactNode }):
 
 /** The nine app-wide machines the root makes, each on its first lookup, in their order. */
 function AppMachines(props: {
-  readonly authBloc: AuthBloc;
+  readonly services: AppServices;
   readonly children?: ReactNode;
 }): ReactNode {
   const data = useProvided(P.DataRepositoryProvider);
@@ -115,7 +132,7 @@ function AppMachines(props: {
   const preferences = useProvided(P.PreferencesRepositoryProvider);
   // The customer's data goes back to nothing on sign-out.
   const session = <B extends { reset(): void }>(bloc: B): B => {
-    props.authBloc.sessionReset.register(bloc);
+    props.services.sessionReset.register(bloc);
     return bloc;
   };
   return (
@@ -131,7 +148,7 @@ function AppMachines(props: {
         <Provide
           key="picker"
           of={P.LocationPickerBlocProvider}
-          create={() => session(new LocationPickerBloc(data))}
+          create={() => session(createLocationPickerBloc(props.services, data))}
         />,
         <Provide
           key="addresses"
@@ -170,7 +187,7 @@ function Themed(props: {
   readonly children: ReactNode;
 }): ReactNode {
   const state = useBlocState(props.preferencesBloc);
-  const model = PreferencesLoaded.is(state) ? state.theme : ThemeModel.light;
+  const model = PreferencesLoaded.is(state) ? state.themeModel : ThemeModel.light;
   const theme = themesData.get(model);
   useEffect(() => {
     document.title = 'Farmacia Solvira';
@@ -185,11 +202,11 @@ function Themed(props: {
 
 /**
  * The home screen for a signed-in customer, with the screen of the address typed or linked on top
- * of it when that is another registered route; the login alone otherwise.
+ * of it (the not-found view for a path that leads nowhere); the login alone otherwise.
  */
-function firstScreens(logged: boolean, router: Router<ReactElement>): string[] {
+function firstScreens(logged: boolean): string[] {
   if (!logged) return [Routes.login];
   const opened = window.location.pathname;
-  const onTop = opened !== Routes.home && opened !== Routes.login && router.matches(opened);
+  const onTop = opened !== '/' && opened !== Routes.home && opened !== Routes.login;
   return onTop ? [Routes.home, opened] : [Routes.home];
 }

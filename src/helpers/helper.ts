@@ -27,6 +27,8 @@ const amountFormat = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
   useGrouping: true,
+  // a rounded-away cent or a negative zero shows as 0.00, not -0.00
+  signDisplay: 'negative',
 });
 
 export const Helpers = {

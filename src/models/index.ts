@@ -1,7 +1,7 @@
-// Every value type, builder, envelope and enumeration, the registry and the kit's error kinds.
+// Every value type, builder, envelope and enumeration, and the kit's public face. The serializer
+// registry (src/utils/serializers) and the list helper (src/helpers/built_values_helpers) import the
+// models, so they are imported from their own files, not from here.
 
-export { BuiltValuesHelpers } from '../helpers/built_values_helpers';
-export { Serializers, serializers } from '../utils/serializers';
 export { Address, AddressBuilder } from './address/address';
 export { AddressResponse, AddressResponseBuilder } from './address/address_response';
 export { AddressesResponse, AddressesResponseBuilder } from './address/addresses_response';

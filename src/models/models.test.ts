@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { serializers } from '../utils/serializers';
 import * as models from './index';
 import {
   AddCart,
@@ -26,13 +27,11 @@ import {
   ProductsResponse,
   ResponseModel,
   SearchProductsReponse,
-  serializers,
   User,
   UserExampleResponse,
   UserResponse,
 } from './index';
-import type { Field } from './kit/fields';
-import type { Schema } from './kit/schema';
+import type { Field, Schema } from './kit/types';
 
 type SchemaClass = { readonly schema: Schema };
 

@@ -1,5 +1,4 @@
-import { appConfig } from '../config';
-import { isJsonObject } from '../models/kit/json';
+import { isJsonObject } from '../core/json';
 import { logger } from '../utils/logger';
 import type { PushMessage, PushMessageCallbacks, PushMessaging } from './push_messaging';
 
@@ -10,7 +9,7 @@ const workerMessageSource = 'solvira-push';
 
 export interface PushMessagingWebOptions {
   /** The push service's public (VAPID) key; empty means push is not set up for this build. */
-  readonly pushKey?: string;
+  readonly pushKey: string;
   /** The longest the permission or token request may take before it settles without an answer. */
   readonly timeoutMs?: number;
   readonly serviceWorkerUrl?: string;
@@ -24,8 +23,8 @@ export class PushMessagingWeb implements PushMessaging {
   private listening = false;
   private registration: Promise<ServiceWorkerRegistration> | undefined;
 
-  constructor(options: PushMessagingWebOptions = {}) {
-    this.pushKey = options.pushKey ?? appConfig.pushKey;
+  constructor(options: PushMessagingWebOptions) {
+    this.pushKey = options.pushKey;
     this.timeoutMs = options.timeoutMs ?? 4000;
     this.serviceWorkerUrl = options.serviceWorkerUrl ?? `${import.meta.env.BASE_URL}push_sw.js`;
   }
@@ -134,12 +133,4 @@ function withinTime<T>(work: Promise<T>, timeoutMs: number, fallback: T): Promis
       },
     );
   });
-}
-
-let shared: PushMessaging | undefined;
-
-/** The app's one push-messaging client, shared by the push set-up and the sign-in. */
-export function sharedPushMessaging(): PushMessaging {
-  shared ??= new PushMessagingWeb();
-  return shared;
 }

@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningShop, startShop } from '../../devserver/testing';
-import { HttpFailure, MalformedAnswerError } from '../repositories/network/http_failure';
+import { HttpFailure, MalformedAnswerError } from '../core/http/http_failure';
 import { ReverseGeocoderHttp } from './reverse_geocoder_http';
 
 const apiKey = 'geo-test-key-8c41';
@@ -59,6 +59,7 @@ describe('ReverseGeocoderHttp request', () => {
     const answer = await new ReverseGeocoderHttp({
       baseUrl: `${shop.baseUrl}/geo`,
       apiKey: '',
+      timeoutMs: 2000,
     }).lookup(inside);
     expect(answer.status).toBe('REQUEST_DENIED');
     expect(answer.errorMessage).toEqual(expect.any(String));
@@ -137,6 +138,7 @@ describe('ReverseGeocoderHttp failures', () => {
     const unreachable = new ReverseGeocoderHttp({
       baseUrl: `http://127.0.0.1:${closedPort}/geo`,
       apiKey,
+      timeoutMs: 2000,
     });
     const error = await failureOf(unreachable.lookup(inside));
     expect(error).toBeInstanceOf(HttpFailure);
@@ -154,7 +156,17 @@ describe('ReverseGeocoderHttp failures', () => {
       { kind: 'json', status: 500, body: { status: 'UNKNOWN_ERROR' } } as const,
       'errorAnswer',
     ],
-    ['an answer slower than the timeout', { kind: 'delay', ms: 500 } as const, 'timeout'],
+    // Like a lost connection: the customer is told the service could not be reached.
+    [
+      'an answer slower than the time limit',
+      { kind: 'delay', ms: 500 } as const,
+      'connectionFailure',
+    ],
+    [
+      'a success whose JSON is broken',
+      { kind: 'raw', status: 200, body: '{"results": [', contentType: 'application/json' } as const,
+      'connectionFailure',
+    ],
   ])('reports %s as an HttpFailure', async (_, fault, kind) => {
     shop.control.fault({ method: 'GET', path: geocodingPath, ...fault });
     const slow = new ReverseGeocoderHttp({

@@ -1,19 +1,18 @@
-import axios, { type AxiosInstance } from 'axios';
-import { appConfig } from '../config';
-import { isJsonObject } from '../models/kit/json';
-import { toHttpFailure } from '../repositories/network/http_client';
-import { HttpFailure, MalformedAnswerError } from '../repositories/network/http_failure';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { decodeSuccessBody, toHttpFailure } from '../core/http/http_client';
+import { MalformedAnswerError } from '../core/http/http_failure';
+import { isJsonObject } from '../core/json';
 import type { GeoPoint } from './geo_point';
 import type { ReverseGeocoder, ReverseGeocodingAnswer } from './reverse_geocoder';
 
 export interface ReverseGeocoderHttpOptions {
-  readonly baseUrl?: string;
-  readonly apiKey?: string;
-  readonly timeoutMs?: number;
+  readonly baseUrl: string;
+  readonly apiKey: string;
+  /** The longest a lookup waits for its answer; then it fails as a connection failure. */
+  readonly timeoutMs: number;
 }
 
 const servicePath = '/geocode/json';
-const defaultTimeoutMs = 10_000;
 
 /**
  * The geocoding service's client: a plain axios instance of its own, so it never carries the
@@ -24,29 +23,30 @@ export class ReverseGeocoderHttp implements ReverseGeocoder {
   private readonly apiKey: string;
   private readonly axios: AxiosInstance;
 
-  constructor(options: ReverseGeocoderHttpOptions = {}) {
-    this.apiKey = options.apiKey ?? appConfig.geocodingApiKey;
+  constructor(options: ReverseGeocoderHttpOptions) {
+    this.apiKey = options.apiKey;
     this.axios = axios.create({
-      baseURL: options.baseUrl ?? appConfig.geocodingBaseUrl,
+      baseURL: options.baseUrl,
       allowAbsoluteUrls: false,
-      timeout: options.timeoutMs ?? defaultTimeoutMs,
-      responseType: 'json',
+      timeout: options.timeoutMs,
+      // Decoded like the shop's answers, so that broken JSON fails the same way.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
     });
   }
 
   async lookup(position: GeoPoint): Promise<ReverseGeocodingAnswer> {
-    let status: number;
-    let body: unknown;
+    let answer: AxiosResponse<unknown>;
     try {
-      const answer = await this.axios.get<unknown>(servicePath, {
+      answer = await this.axios.get<unknown>(servicePath, {
         params: { latlng: latlngText(position), key: this.apiKey },
       });
-      status = answer.status;
-      body = answer.data;
     } catch (error) {
-      throw lookupFailure(error);
+      // Named by the service path alone, so the key in the query stays out of the failure.
+      throw toHttpFailure('GET', servicePath, error);
     }
-    if (!isJsonObject(body)) throw new MalformedAnswerError('GET', servicePath, status);
+    const body = decodeSuccessBody('GET', servicePath, answer);
+    if (!isJsonObject(body)) throw new MalformedAnswerError('GET', servicePath, answer.status);
     return {
       status: textOrUndefined(body.status),
       errorMessage: textOrUndefined(body.error_message),
@@ -73,12 +73,4 @@ function firstFormattedAddress(results: unknown): string | undefined {
 
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-function lookupFailure(error: unknown): HttpFailure {
-  if (axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')) {
-    return HttpFailure.timeout('GET', servicePath);
-  }
-  // Named by the service path alone, so the key in the query stays out of the failure.
-  return toHttpFailure('GET', servicePath, error);
 }

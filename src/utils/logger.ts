@@ -1,4 +1,3 @@
-import { appConfig } from '../config';
 import { redactSecrets } from './redaction';
 
 export type LogLevel = 'error' | 'info' | 'verbose';
@@ -63,8 +62,11 @@ export class Logger {
   }
 }
 
-/** The app-wide logger: prints in development builds only. */
-export const logger = new Logger({ enabled: appConfig.isDevelopment });
+/**
+ * The app-wide logger: quiet until start-up switches it on for a development build
+ * (`createAppServices`), so that nothing down here has to read the build's settings.
+ */
+export const logger = new Logger({ enabled: false });
 
 /** A direct console print, written in every build, with secrets masked like any log line. */
 export function consolePrint(message: unknown, sink: LogSink = consoleSink): void {

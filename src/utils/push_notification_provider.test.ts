@@ -1,12 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { PushMessageCallbacks, PushMessaging } from '../platform/push_messaging';
+import { logger } from './logger';
+import { PushNotificationProvider } from './push_notification_provider';
 
-// The provider as built for development or for release (the logger and the prints follow the build).
-async function loadProvider(isDevelopment: boolean) {
-  vi.resetModules();
-  const { appConfig } = await import('../config');
-  vi.doMock('../config', () => ({ appConfig: { ...appConfig, isDevelopment } }));
-  return (await import('./push_notification_provider')).PushNotificationProvider;
+// The provider as start-up builds it for development or for release (the logger follows the build).
+function providerFor(messaging: PushMessaging, isDevelopment: boolean): PushNotificationProvider {
+  logger.setEnabled(isDevelopment);
+  onTestFinished(() => logger.setEnabled(false));
+  return new PushNotificationProvider(messaging, { isDevelopment });
 }
 
 class FakeMessaging implements PushMessaging {
@@ -39,35 +40,29 @@ function printed(): string {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.doUnmock('../config');
 });
 
 describe('PushNotificationProvider', () => {
   it('asks for permission, then the token, then registers the callbacks, printing no token', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const PushNotificationProvider = await loadProvider(true);
     const messaging = new FakeMessaging();
-    await new PushNotificationProvider(messaging).initNotifications();
+    await providerFor(messaging, true).initNotifications();
     expect(messaging.calls).toEqual(['permission', 'token', 'configure']);
     expect(printed()).not.toContain('device-token-123');
   });
 
   it('stops before the callbacks when the permission request fails', async () => {
-    const PushNotificationProvider = await loadProvider(true);
     const messaging = new FakeMessaging();
     messaging.permissionFailure = new Error('blocked');
-    await expect(new PushNotificationProvider(messaging).initNotifications()).rejects.toThrow(
-      'blocked',
-    );
+    await expect(providerFor(messaging, true).initNotifications()).rejects.toThrow('blocked');
     expect(messaging.calls).toEqual(['permission']);
   });
 
   it('keeps only the last registration: a foreground message is logged once', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const PushNotificationProvider = await loadProvider(true);
     const messaging = new FakeMessaging();
-    await new PushNotificationProvider(messaging).initNotifications();
-    await new PushNotificationProvider(messaging).initNotifications();
+    await providerFor(messaging, true).initNotifications();
+    await providerFor(messaging, true).initNotifications();
     await messaging.callbacks?.onMessage({ body: 'Su pedido va en camino' });
     expect(info).toHaveBeenCalledTimes(1);
     expect(printed()).toContain('OnMessage');
@@ -80,16 +75,14 @@ describe('PushNotificationProvider', () => {
   ])('in a $build build', ({ isDevelopment, showsContent }) => {
     it('a tapped notification prints the marker, and the content only in development', async () => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined);
-      const PushNotificationProvider = await loadProvider(isDevelopment);
-      await new PushNotificationProvider(new FakeMessaging()).onResume({ orderId: 'A-77' });
+      await providerFor(new FakeMessaging(), isDevelopment).onResume({ orderId: 'A-77' });
       expect(printed()).toContain('==== OnMessage ====');
       expect(printed().includes('message: {"orderId":"A-77"}')).toBe(showsContent);
     });
 
     it('foreground and launch messages go through the logger', async () => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined);
-      const PushNotificationProvider = await loadProvider(isDevelopment);
-      const provider = new PushNotificationProvider(new FakeMessaging());
+      const provider = providerFor(new FakeMessaging(), isDevelopment);
       await provider.onMessage({ body: 'x' });
       await provider.onLaunch({ body: 'x' });
       expect(printed().includes('OnMessage') && printed().includes('OnLaunch')).toBe(isDevelopment);

@@ -1,21 +1,22 @@
-import { appConfig } from '../config';
 import type { PushMessage, PushMessaging } from '../platform/push_messaging';
-import { sharedPushMessaging } from '../platform/push_messaging_web';
 import { consolePrint, formatMessage, logger } from './logger';
 
 // Push set-up run each time the login screen opens: permission, token, then the message callbacks.
 export class PushNotificationProvider {
-  private readonly messaging: PushMessaging;
+  readonly #messaging: PushMessaging;
+  readonly #isDevelopment: boolean;
 
-  constructor(messaging: PushMessaging = sharedPushMessaging()) {
-    this.messaging = messaging;
+  /** `messaging` is the app's one push client, shared with the sign-in. */
+  constructor(messaging: PushMessaging, options: { readonly isDevelopment: boolean }) {
+    this.#messaging = messaging;
+    this.#isDevelopment = options.isDevelopment;
   }
 
   async initNotifications(): Promise<void> {
-    await this.messaging.requestPermission();
+    await this.#messaging.requestPermission();
     // Only asked so the push service issues it early; sign-in asks again and sends it.
-    await this.messaging.getToken();
-    this.messaging.configure({
+    await this.#messaging.getToken();
+    this.#messaging.configure({
       onMessage: (message) => this.onMessage(message),
       onLaunch: (message) => this.onLaunch(message),
       onResume: (message) => this.onResume(message),
@@ -33,6 +34,6 @@ export class PushNotificationProvider {
   async onResume(message: PushMessage): Promise<void> {
     consolePrint('==== OnMessage ====');
     // What a message says is the customer's business: printed in development builds only.
-    if (appConfig.isDevelopment) consolePrint(`message: ${formatMessage(message, 'compact')}`);
+    if (this.#isDevelopment) consolePrint(`message: ${formatMessage(message, 'compact')}`);
   }
 }

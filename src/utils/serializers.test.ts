@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Field } from '../models/kit/fields';
-import type { Schema } from '../models/kit/schema';
+import type { Field, Schema } from '../models/kit/types';
 import { serializers, TEXT_ELEMENT } from './serializers';
 
 type SchemaClass = { readonly schema: Schema };

@@ -2,6 +2,7 @@
 // name, and one list factory per element type that a model's list field holds. Plain JSON
 // objects: no type marker is written or expected.
 
+import type { JsonValue } from '../core/json';
 import { Address } from '../models/address/address';
 import { AddressResponse } from '../models/address/address_response';
 import { AddressesResponse } from '../models/address/addresses_response';
@@ -17,7 +18,6 @@ import { ItemCart } from '../models/cart/item_cart';
 import { CategoriesResponse } from '../models/category/categories_response';
 import { Category } from '../models/category/category';
 import { ArgumentError } from '../models/kit/errors';
-import type { JsonValue } from '../models/kit/json';
 import { ListBuilder } from '../models/kit/list_builder';
 import type { Serializer } from '../models/kit/serializer';
 import { NetworkStatus } from '../models/network_status/network_status';

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AddCart, AddCartResponse, NetworkStatus } from '../../models';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import {
-  errorAnswer,
-  fakeDataRepository,
-  noConnection,
-  runScripted,
-  type Script,
-} from '../fake_data_repository';
-import { collectStates, deferred, settle } from '../testing';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { deferred } from '../testing/deferred';
+import { fakeDataRepository, runScripted, type Script } from '../testing/fake_data_repository';
+import { errorAnswer, noConnection } from '../testing/http_failures';
+import { collectStates, settle } from '../testing/states';
 import { AddCartBloc } from './add_cart_bloc';
 import { AddItemCartEvent } from './add_cart_event';
 import { AddCartState } from './add_cart_state';

@@ -1,9 +1,9 @@
 import type { AddCart } from '../../models';
 import { NetworkStatus } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import { type AddCartEvent, AddItemCartEvent } from './add_cart_event';
 import { AddCartState } from './add_cart_state';
 
@@ -19,11 +19,14 @@ export class AddCartBloc extends RequestBloc<AddCartEvent, FieldsOf<AddCartState
     });
     this.#dataRepository = dataRepository;
     this.on(AddItemCartEvent, (event, emit) =>
-      this.#mapAddItemCartEventToState(emit, event.addCart),
+      this._mapAddItemCartEventToState(emit, event.addCart),
     );
   }
 
-  async #mapAddItemCartEventToState(emit: Emit<AddCartState>, addCart: AddCart): Promise<void> {
+  private async _mapAddItemCartEventToState(
+    emit: Emit<AddCartState>,
+    addCart: AddCart,
+  ): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.addItemCart(addCart),
       expect: 201,

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { NullFieldError } from '../../models';
-import { UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import { noConnection } from '../fake_data_repository';
-import { captureBlocErrors, settle } from '../testing';
-import { describeAddressList } from './address_list_behaviour';
-import { addressesAnswer, casa, trabajo } from './address_test_fixtures';
+import { UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { addressesAnswer, casa, trabajo } from '../testing/address_fixtures';
+import { describeAddressList } from '../testing/address_list_behaviour';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { noConnection } from '../testing/http_failures';
+import { settle } from '../testing/states';
 import { AddressesBloc } from './addresses_bloc';
 import { GetAddresessEvent } from './addresses_event';
 import { AddressesState } from './addresses_state';

@@ -1,6 +1,6 @@
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { FieldsOf } from '../bloc_state';
-import { AddressListBloc } from './address_list_bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { AddressListBloc } from '../shared/address_list_bloc';
 import { type AddressesEvent, GetAddresessEvent } from './addresses_event';
 import { AddressesState } from './addresses_state';
 

@@ -1,5 +1,5 @@
 import { type Address, NetworkStatus } from '../../models';
-import { defineState, type StateOf } from '../bloc_state';
+import { defineState, type StateOf } from '../base/bloc_state';
 
 export const AddressesState = defineState('AddressesState', {
   networkStatus: NetworkStatus.StandBay as NetworkStatus,

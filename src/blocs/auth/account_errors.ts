@@ -1,4 +1,4 @@
-import type { ErrorTable, RequestStatusFields } from '../catching_errors';
+import type { ErrorTable, RequestStatusFields } from '../base/catching_errors';
 
 type AccountFields = RequestStatusFields & { readonly success: boolean };
 

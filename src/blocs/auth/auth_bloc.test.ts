@@ -1,19 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type LoginModel, User, type UserResponse } from '../../models';
 import type { PushMessaging } from '../../platform/push_messaging';
-import { MemorySecureStore } from '../../platform/secure_store_memory';
+import { MemorySecureStore } from '../../platform/testing/secure_store_memory';
 import type { AuthRepository } from '../../repositories/auth/auth_repository';
 import { PreferencesRepositoryImpl } from '../../repositories/preferences/preferences_repository_impl';
-import { UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import { SessionReset } from '../session/session_reset';
-import { captureBlocErrors, collectStates, deferred, enableAppLogging, settle } from '../testing';
+import { UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { SessionReset } from '../base/session_reset';
 import {
   accountErrorCases,
   answering,
   type Outcome,
   statusTrail,
   userAnswer,
-} from './account_test_fixtures';
+} from '../testing/account_fixtures';
+import { enableAppLogging } from '../testing/app_logging';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { deferred } from '../testing/deferred';
+import { collectStates, settle } from '../testing/states';
 import { AuthBloc, MissingSessionTokenError } from './auth_bloc';
 import {
   ClearAuthEvent,

@@ -1,13 +1,12 @@
 import { LoginModel, NetworkStatus, type User, type UserResponse } from '../../models';
 import type { PushMessaging } from '../../platform/push_messaging';
-import { sharedPushMessaging } from '../../platform/push_messaging_web';
 import type { AuthRepository } from '../../repositories/auth/auth_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import type { Changes, FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
-import { SessionReset } from '../session/session_reset';
+import type { Emit } from '../base/bloc';
+import type { Changes, FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
+import type { SessionReset } from '../base/session_reset';
 import { accountErrors } from './account_errors';
 import {
   type AuthEvent,
@@ -29,31 +28,31 @@ export class MissingSessionTokenError extends Error {
   }
 }
 
-export interface AuthBlocOptions {
-  /** The device's push client, whose token goes with the sign-in; the app's shared one by default. */
-  readonly pushMessaging?: PushMessaging;
-  /** The machines to reset on sign-out; a registry of its own by default. */
-  readonly sessionReset?: SessionReset;
+export interface AuthBlocCollaborators {
+  /** The device's push client, whose token goes with the sign-in: the app's one shared client. */
+  readonly pushMessaging: PushMessaging;
+  /** The machines to reset on sign-out: the app's one registry. */
+  readonly sessionReset: SessionReset;
 }
 
 /** The signed-in customer: sign-in, sign-out, the token check and a user confirmed elsewhere. */
 export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
   /** Every machine that holds the customer's data registers here, to be reset on sign-out. */
   readonly sessionReset: SessionReset;
-  private readonly authRepository: AuthRepository;
-  private readonly preferencesRepository: PreferencesRepository;
-  private readonly pushMessaging: PushMessaging;
+  readonly #authRepository: AuthRepository;
+  readonly #preferencesRepository: PreferencesRepository;
+  readonly #pushMessaging: PushMessaging;
 
   constructor(
     authRepository: AuthRepository,
     preferencesRepository: PreferencesRepository,
-    options: AuthBlocOptions = {},
+    collaborators: AuthBlocCollaborators,
   ) {
     super(AuthState.initial(), accountErrors);
-    this.authRepository = authRepository;
-    this.preferencesRepository = preferencesRepository;
-    this.pushMessaging = options.pushMessaging ?? sharedPushMessaging();
-    this.sessionReset = options.sessionReset ?? new SessionReset();
+    this.#authRepository = authRepository;
+    this.#preferencesRepository = preferencesRepository;
+    this.#pushMessaging = collaborators.pushMessaging;
+    this.sessionReset = collaborators.sessionReset;
     this.on(LoginEvent, (event, emit) =>
       this._mapLoginEventToState(event.email, event.password, emit),
     );
@@ -70,13 +69,13 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
   ): Promise<void> {
     await this.request(emit, {
       call: async () => {
-        const token = await this.deviceToken();
+        const token = await this.#deviceToken();
         const loginModel = LoginModel.create((b) => {
           b.email = email;
           b.password = password;
           b.token = token;
         });
-        return logAnswer(await this.authRepository.login(loginModel));
+        return logAnswer(await this.#authRepository.login(loginModel));
       },
       expect: 200,
       onSuccess: (answer) => {
@@ -87,16 +86,16 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
           throw new MissingSessionTokenError();
         }
         logger.i('LOGIN EXITOSO');
-        void this.preferencesRepository.save('token', apiToken);
-        void this.preferencesRepository.save('logged', true);
+        void this.#preferencesRepository.save('token', apiToken);
+        void this.#preferencesRepository.save('logged', true);
         this.pulse(emit, 'success', { settle: signedIn(user) });
       },
     });
   }
 
   private _mapSingOutEventToState(emit: Emit<AuthState>): void {
-    void this.preferencesRepository.remove('token');
-    void this.preferencesRepository.remove('logged');
+    void this.#preferencesRepository.remove('token');
+    void this.#preferencesRepository.remove('logged');
     // Nothing of this customer may stay for the next one on the device.
     emit(AuthState.initial());
     this.sessionReset.resetAll();
@@ -105,7 +104,7 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
   private async _mapGetUserEventToState(emit: Emit<AuthState>): Promise<void> {
     logger.i('VERIFY EVENT');
     await this.request(emit, {
-      call: () => this.authRepository.verify(),
+      call: () => this.#authRepository.verify(),
       expect: 200,
       onSuccess: (answer) => {
         logAnswer(answer);
@@ -115,9 +114,9 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
   }
 
   // Push is optional for the sign-in: without a token the server gets the empty text.
-  private async deviceToken(): Promise<string> {
+  async #deviceToken(): Promise<string> {
     try {
-      return (await this.pushMessaging.getToken()) ?? '';
+      return (await this.#pushMessaging.getToken()) ?? '';
     } catch (failure) {
       logger.e(`Sin token de notificaciones: ${String(failure)}`);
       return '';

@@ -14,7 +14,7 @@ export class LoginEvent extends AuthEvent {
   }
 }
 
-/** The drawer's sign-out, once confirmed. */
+/** The drawer's sign-out, once confirmed. Spelled so on purpose (Sing): the screens know it so. */
 export class SingOutEvent extends AuthEvent {}
 
 /** Asks the server who the stored token belongs to. */

@@ -1,5 +1,5 @@
 import { NetworkStatus, type User } from '../../models';
-import { defineState, type StateOf } from '../bloc_state';
+import { defineState, type StateOf } from '../base/bloc_state';
 
 export const AuthState = defineState('AuthState', {
   networkStatus: NetworkStatus.StandBay as NetworkStatus,

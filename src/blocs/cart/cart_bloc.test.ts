@@ -6,16 +6,14 @@ import {
   NetworkStatus,
   OrderResponse,
 } from '../../models';
-import { MemorySecureStore } from '../../platform/secure_store_memory';
+import { MemorySecureStore } from '../../platform/testing/secure_store_memory';
 import { PreferencesRepositoryImpl } from '../../repositories/preferences/preferences_repository_impl';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import {
-  errorAnswer,
-  fakeDataRepository,
-  noConnection,
-  type Script,
-} from '../fake_data_repository';
-import { captureBlocErrors, collectStates, deferred, settle, statesFrom } from '../testing';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { deferred } from '../testing/deferred';
+import { fakeDataRepository, type Script } from '../testing/fake_data_repository';
+import { errorAnswer, noConnection } from '../testing/http_failures';
+import { collectStates, settle, statesFrom } from '../testing/states';
 import { CartBloc } from './cart_bloc';
 import {
   type CartEvent,

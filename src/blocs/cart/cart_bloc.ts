@@ -1,11 +1,11 @@
 import { type ItemCart, NetworkStatus, Order } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
-import type { Emit } from '../bloc';
-import { blocObserver } from '../bloc_observer';
-import type { FieldsOf } from '../bloc_state';
-import type { ErrorTable } from '../catching_errors';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import { blocObserver } from '../base/bloc_observer';
+import type { FieldsOf } from '../base/bloc_state';
+import type { ErrorTable } from '../base/catching_errors';
+import { RequestBloc } from '../base/request_bloc';
 import {
   type CartEvent,
   DecrementQuantityEvent,
@@ -50,12 +50,12 @@ export class CartBloc extends RequestBloc<CartEvent, CartFields> {
     super(CartState.initial(), cartErrors);
     this.#dataRepository = dataRepository;
     this.#preferencesRepository = preferencesRepository;
-    this.on(GetCartEvent, (_event, emit) => this.#mapGetCartEventToState(emit));
+    this.on(GetCartEvent, (_event, emit) => this._mapGetCartEventToState(emit));
     this.on(IncrementQuantityEvent, (event, emit) => this.#changeQuantity(emit, event.cartId, +1));
     this.on(DecrementQuantityEvent, (event, emit) => this.#changeQuantity(emit, event.cartId, -1));
-    this.on(RemoveItemEvent, (event, emit) => this.#mapRemoveItemEventToState(emit, event.cartId));
+    this.on(RemoveItemEvent, (event, emit) => this._mapRemoveItemEventToState(emit, event.cartId));
     // "PROCESAR ORDEN" tapped twice must not create two orders.
-    this.on(GenerateOrderEvent, (_event, emit) => this.#mapGenerateOrderEventToState(emit), {
+    this.on(GenerateOrderEvent, (_event, emit) => this._mapGenerateOrderEventToState(emit), {
       dropWhilePending: true,
     });
     this.on(DisableShowDialogEvent, (_event, emit) => {
@@ -66,8 +66,8 @@ export class CartBloc extends RequestBloc<CartEvent, CartFields> {
     });
   }
 
-  async #mapGetCartEventToState(emit: Emit<CartState>): Promise<void> {
-    await this.#mapVerifyShowDialogToStateEvent(emit);
+  private async _mapGetCartEventToState(emit: Emit<CartState>): Promise<void> {
+    await this._mapVerifyShowDialogToStateEvent(emit);
     await this.request(emit, {
       call: () => this.#dataRepository.getCart(),
       expect: 200,
@@ -81,7 +81,7 @@ export class CartBloc extends RequestBloc<CartEvent, CartFields> {
     });
   }
 
-  async #mapVerifyShowDialogToStateEvent(emit: Emit<CartState>): Promise<void> {
+  private async _mapVerifyShowDialogToStateEvent(emit: Emit<CartState>): Promise<void> {
     try {
       const dismissed = await this.#preferencesRepository.getBool(SHOW_DIALOG_KEY);
       if (!dismissed) emit(this.state.copyWith({ showDialog: true }));
@@ -111,7 +111,7 @@ export class CartBloc extends RequestBloc<CartEvent, CartFields> {
     this.#calculateTotal(emit, items);
   }
 
-  async #mapRemoveItemEventToState(emit: Emit<CartState>, cartId: number): Promise<void> {
+  private async _mapRemoveItemEventToState(emit: Emit<CartState>, cartId: number): Promise<void> {
     const before = this.state;
     const items = before.items.filter((item) => item.cartId !== cartId);
     emit(this.state.copyWith({ items, networkStatus: NetworkStatus.Requesting }));
@@ -126,7 +126,7 @@ export class CartBloc extends RequestBloc<CartEvent, CartFields> {
     if (!removed) emit(this.state.copyWith({ items: before.items, total: before.total }));
   }
 
-  async #mapGenerateOrderEventToState(emit: Emit<CartState>): Promise<void> {
+  private async _mapGenerateOrderEventToState(emit: Emit<CartState>): Promise<void> {
     const total = cartTotal(this.state.items);
     // The screen offers no order below the minimum; neither does the machine.
     if (!reachesMinimumOrder(total)) return;

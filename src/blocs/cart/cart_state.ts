@@ -1,5 +1,5 @@
 import { type ItemCart, NetworkStatus } from '../../models';
-import { defineState, type StateOf } from '../bloc_state';
+import { defineState, type StateOf } from '../base/bloc_state';
 
 export const CartState = defineState('CartState', {
   networkStatus: NetworkStatus.StandBay as NetworkStatus,

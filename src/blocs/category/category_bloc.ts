@@ -1,7 +1,7 @@
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { ProductPagingBloc } from '../product_paging_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { ProductPagingBloc } from '../shared/product_paging_bloc';
 import {
   type CategoryEvent,
   GetProductsEvent,
@@ -20,10 +20,10 @@ export class CategoryBloc extends ProductPagingBloc<CategoryEvent, FieldsOf<Cate
     this.on(GetProductsEvent, async (event, emit) => {
       // The previous category's products go at once, not when the new ones arrive.
       emit(CategoryState.initial());
-      await this.#mapGetProductsEventToState(emit, event.categoryId);
+      await this._mapGetProductsEventToState(emit, event.categoryId);
     });
     this.on(RefreshProductsEvent, (event, emit) =>
-      this.#mapGetProductsEventToState(emit, event.categoryId),
+      this._mapGetProductsEventToState(emit, event.categoryId),
     );
     this.on(LoadMoreProductsEvent, (event, emit) =>
       this.loadNextPage(emit, (page) =>
@@ -32,7 +32,10 @@ export class CategoryBloc extends ProductPagingBloc<CategoryEvent, FieldsOf<Cate
     );
   }
 
-  #mapGetProductsEventToState(emit: Emit<CategoryState>, categoryId: number): Promise<void> {
+  private _mapGetProductsEventToState(
+    emit: Emit<CategoryState>,
+    categoryId: number,
+  ): Promise<void> {
     return this.loadFirstPage(
       emit,
       () => this.#dataRepository.getProductsByCategory({ categoryId, page: 1 }),

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus } from '../../models';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import {
-  errorAnswer,
-  failedRefresh,
-  fakeDataRepository,
-  noConnection,
-  productsPage,
-  productsWithIds,
-  runScripted,
-  type Script,
-} from '../fake_data_repository';
-import { RefreshStatus } from '../refresh_status';
-import { SessionReset } from '../session/session_reset';
-import { collectStates, settle, statesFrom } from '../testing';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { RefreshStatus } from '../base/refresh_status';
+import { SessionReset } from '../base/session_reset';
+import { fakeDataRepository, runScripted, type Script } from '../testing/fake_data_repository';
+import { errorAnswer, noConnection } from '../testing/http_failures';
+import { failedRefresh } from '../testing/paging_states';
+import { productsPage, productsWithIds } from '../testing/products';
+import { collectStates, settle, statesFrom } from '../testing/states';
 import { FavoriteBloc } from './favorite_bloc';
 import {
   type FavoriteEvent,

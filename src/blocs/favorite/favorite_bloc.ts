@@ -1,10 +1,10 @@
 import type { ProductsResponse } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { ProductPagingBloc } from '../product_paging_bloc';
-import { RefreshStatus } from '../refresh_status';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { RefreshStatus } from '../base/refresh_status';
+import { ProductPagingBloc } from '../shared/product_paging_bloc';
 import {
   type FavoriteEvent,
   GetFavoritesEvent,
@@ -28,15 +28,15 @@ export class FavoriteBloc extends ProductPagingBloc<FavoriteEvent, FieldsOf<Favo
     this.#dataRepository = dataRepository;
     this.on(GetFavoritesEvent, async (_event, emit) => {
       emit(FavoriteState.initial());
-      await this.#mapGetFavoritesEventToState(emit);
+      await this._mapGetFavoritesEventToState(emit);
     });
-    this.on(RefreshFavoriteEvent, (_event, emit) => this.#mapGetFavoritesEventToState(emit));
+    this.on(RefreshFavoriteEvent, (_event, emit) => this._mapGetFavoritesEventToState(emit));
     this.on(LoadMoreFavoriteEvent, (_event, emit) =>
       this.loadNextPage(emit, (page) => this.#getFavorites(page)),
     );
   }
 
-  #mapGetFavoritesEventToState(emit: Emit<FavoriteState>): Promise<void> {
+  private _mapGetFavoritesEventToState(emit: Emit<FavoriteState>): Promise<void> {
     return this.loadFirstPage(emit, () => this.#getFavorites(1));
   }
 

@@ -1,7 +1,7 @@
 import type { Product } from '../../models';
 import { NetworkStatus } from '../../models';
-import { defineState, type StateOf } from '../bloc_state';
-import { RefreshStatus } from '../refresh_status';
+import { defineState, type StateOf } from '../base/bloc_state';
+import { RefreshStatus } from '../base/refresh_status';
 
 export const FavoriteState = defineState('FavoriteState', {
   networkStatus: NetworkStatus.StandBay as NetworkStatus,

@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CategoriesResponse, NetworkStatus } from '../../models';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import {
-  errorAnswer,
-  failedRefresh,
-  fakeDataRepository,
-  noConnection,
-  productsPage,
-  productsWithIds,
-  runScripted,
-  type Script,
-} from '../fake_data_repository';
-import { RefreshStatus } from '../refresh_status';
-import { captureBlocErrors, deferred, settle, statesFrom } from '../testing';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { RefreshStatus } from '../base/refresh_status';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { deferred } from '../testing/deferred';
+import { fakeDataRepository, runScripted, type Script } from '../testing/fake_data_repository';
+import { errorAnswer, noConnection } from '../testing/http_failures';
+import { failedRefresh } from '../testing/paging_states';
+import { productsPage, productsWithIds } from '../testing/products';
+import { settle, statesFrom } from '../testing/states';
 import { HomeBloc } from './home_bloc';
 import {
   GetProductsEvent,

@@ -1,8 +1,8 @@
 import type { CategoriesResponse } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { ProductPagingBloc } from '../product_paging_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { ProductPagingBloc } from '../shared/product_paging_bloc';
 import {
   GetProductsEvent,
   type HomeEvent,
@@ -21,9 +21,9 @@ export class HomeBloc extends ProductPagingBloc<HomeEvent, FieldsOf<HomeState>> 
     this.#dataRepository = dataRepository;
     this.on(GetProductsEvent, async (_event, emit) => {
       emit(HomeState.initial());
-      await this.#mapGetProductsEventToState(emit);
+      await this._mapGetProductsEventToState(emit);
     });
-    this.on(RefreshProductsEvent, (_event, emit) => this.#mapGetProductsEventToState(emit));
+    this.on(RefreshProductsEvent, (_event, emit) => this._mapGetProductsEventToState(emit));
     this.on(LoadMoreProductsEvent, (_event, emit) =>
       this.loadNextPage(emit, (page) => this.#dataRepository.getProducts({ page })),
     );
@@ -32,7 +32,7 @@ export class HomeBloc extends ProductPagingBloc<HomeEvent, FieldsOf<HomeState>> 
     );
   }
 
-  async #mapGetProductsEventToState(emit: Emit<HomeState>): Promise<void> {
+  private async _mapGetProductsEventToState(emit: Emit<HomeState>): Promise<void> {
     // The categories ride along with page 1; their own code is not checked.
     let categories: CategoriesResponse | undefined;
     await this.loadFirstPage(

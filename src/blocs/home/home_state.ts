@@ -1,7 +1,7 @@
 import type { Category, Product } from '../../models';
 import { NetworkStatus } from '../../models';
-import { defineState, type StateOf } from '../bloc_state';
-import { RefreshStatus } from '../refresh_status';
+import { defineState, type StateOf } from '../base/bloc_state';
+import { RefreshStatus } from '../base/refresh_status';
 
 export const HomeState = defineState('HomeState', {
   networkStatus: NetworkStatus.StandBay as NetworkStatus,

@@ -1,21 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, MalformedAnswerError } from '../../core/http/http_failure';
 import { Address, AddressResponse, NetworkStatus } from '../../models';
-import { deliveryArea } from '../../platform/delivery_area';
 import type { GeoPoint } from '../../platform/geo_point';
 import { LocationError, type LocationService } from '../../platform/location';
 import type { ReverseGeocoder, ReverseGeocodingAnswer } from '../../platform/reverse_geocoder';
-import { HttpFailure, MalformedAnswerError } from '../../repositories/network/http_failure';
 import { logger } from '../../utils/logger';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import {
-  errorAnswer,
-  fakeDataRepository,
-  noConnection,
-  type Script,
-} from '../fake_data_repository';
-import { SessionReset } from '../session/session_reset';
-import { captureBlocErrors, collectStates, deferred, settle } from '../testing';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { SessionReset } from '../base/session_reset';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { deferred } from '../testing/deferred';
+import { fakeDataRepository, type Script } from '../testing/fake_data_repository';
+import { errorAnswer, noConnection } from '../testing/http_failures';
+import { collectStates, settle } from '../testing/states';
 import { cameraOn } from './camera_position';
+import { deliveryArea } from './delivery_area';
 import { LocationPickerBloc } from './location_picker_bloc';
 import {
   AddAddressEvent,

@@ -1,19 +1,17 @@
+import { isHttpFailure, MalformedAnswerError } from '../../core/http/http_failure';
 import { type AddressResponse, NetworkStatus } from '../../models';
-import { deliveryArea } from '../../platform/delivery_area';
 import type { GeoPoint } from '../../platform/geo_point';
 import type { LocationService } from '../../platform/location';
-import { LocationServiceWeb } from '../../platform/location_web';
 import { containsLocation } from '../../platform/point_in_polygon';
 import type { ReverseGeocoder, ReverseGeocodingAnswer } from '../../platform/reverse_geocoder';
-import { ReverseGeocoderHttp } from '../../platform/reverse_geocoder_http';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import { isHttpFailure, MalformedAnswerError } from '../../repositories/network/http_failure';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import { blocObserver } from '../bloc_observer';
-import type { FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import { blocObserver } from '../base/bloc_observer';
+import type { FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import { cameraOn } from './camera_position';
+import { deliveryArea } from './delivery_area';
 import {
   AddAddressEvent,
   ChangeCameraPositionEvent,
@@ -32,11 +30,11 @@ type LocationPickerFields = FieldsOf<LocationPickerState>;
 
 const centredZoom = 17;
 
-export interface LocationPickerOptions {
-  /** The device's position; the browser's geolocation by default. */
-  readonly location?: LocationService;
-  /** Street addresses for map points; the geocoding web service of the build by default. */
-  readonly geocoder?: ReverseGeocoder;
+export interface LocationPickerCollaborators {
+  /** The device's position. */
+  readonly location: LocationService;
+  /** Street addresses for map points. */
+  readonly geocoder: ReverseGeocoder;
 }
 
 /**
@@ -48,23 +46,23 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
   readonly #location: LocationService;
   readonly #geocoder: ReverseGeocoder;
 
-  constructor(dataRepository: DataRepository, options: LocationPickerOptions = {}) {
+  constructor(dataRepository: DataRepository, collaborators: LocationPickerCollaborators) {
     super(LocationPickerState.initial(), {
       // A refused address carries the reason in its own errors.
       messages: { 400: 'firstError', 401: 'firstError' },
       errorFields: { success: false },
     });
     this.#dataRepository = dataRepository;
-    this.#location = options.location ?? new LocationServiceWeb();
-    this.#geocoder = options.geocoder ?? new ReverseGeocoderHttp();
-    this.on(GetLocationEvent, (_event, emit) => this.#mapGetLocationEventToState(emit));
+    this.#location = collaborators.location;
+    this.#geocoder = collaborators.geocoder;
+    this.on(GetLocationEvent, (_event, emit) => this._mapGetLocationEventToState(emit));
     this.on(SetLocationEvent, (event, emit) =>
-      this.#mapSetLocationEventToState(emit, event.position),
+      this._mapSetLocationEventToState(emit, event.position),
     );
     this.on(ChangeCameraPositionEvent, (event, emit) =>
-      this.#mapLocation(emit, mapPosition(event.position.latitude, event.position.longitude)),
+      this._mapLocation(emit, mapPosition(event.position.latitude, event.position.longitude)),
     );
-    this.on(GetAddressEvent, (_event, emit) => this.#mapGetAddressEventToState(emit));
+    this.on(GetAddressEvent, (_event, emit) => this._mapGetAddressEventToState(emit));
     this.on(AddAddressEvent, (event, emit) =>
       this.#save(emit, 201, () => this.#dataRepository.addAddress(event.address)),
     );
@@ -74,7 +72,7 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
     this.on(ClearBlocEvent, (_event, emit) => emit(LocationPickerState.initial()));
   }
 
-  async #mapGetLocationEventToState(emit: Emit<LocationPickerState>): Promise<void> {
+  private async _mapGetLocationEventToState(emit: Emit<LocationPickerState>): Promise<void> {
     this.#startCentring(emit);
     let position: GeoPoint;
     try {
@@ -88,7 +86,7 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
     this.#finishCentring(emit, position);
   }
 
-  #mapSetLocationEventToState(emit: Emit<LocationPickerState>, position: GeoPoint): void {
+  private _mapSetLocationEventToState(emit: Emit<LocationPickerState>, position: GeoPoint): void {
     this.#startCentring(emit);
     this.#finishCentring(emit, mapPosition(position.latitude, position.longitude));
   }
@@ -98,11 +96,11 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
   }
 
   #finishCentring(emit: Emit<LocationPickerState>, position: GeoPoint): void {
-    this.#mapLocation(emit, position, true);
+    this._mapLocation(emit, position, true);
     emit(this.state.copyWith({ loading: false, coords: position }));
   }
 
-  #mapLocation(emit: Emit<LocationPickerState>, position: GeoPoint, centre = false): void {
+  private _mapLocation(emit: Emit<LocationPickerState>, position: GeoPoint, centre = false): void {
     emit(
       this.state.copyWith(
         centre
@@ -112,7 +110,7 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
     );
   }
 
-  async #mapGetAddressEventToState(emit: Emit<LocationPickerState>): Promise<void> {
+  private async _mapGetAddressEventToState(emit: Emit<LocationPickerState>): Promise<void> {
     if (!containsLocation(this.state.coords, deliveryArea)) {
       logger.e('UBICACION INVALIDA');
       emit(this.state.copyWith({ validMarker: false }));

@@ -1,6 +1,6 @@
 import { NetworkStatus } from '../../models';
 import type { GeoPoint } from '../../platform/geo_point';
-import { defineState, type StateOf } from '../bloc_state';
+import { defineState, type StateOf } from '../base/bloc_state';
 import { type CameraPosition, cameraOn } from './camera_position';
 import type { PolygonOverlay } from './polygon_overlay';
 

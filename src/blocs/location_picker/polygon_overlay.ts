@@ -1,5 +1,5 @@
-import { deliveryArea } from '../../platform/delivery_area';
 import type { GeoPoint } from '../../platform/geo_point';
+import { deliveryArea } from './delivery_area';
 
 /** A polygon the map draws, as plain values; colours are 0xAARRGGBB. */
 export interface PolygonOverlay {

@@ -15,23 +15,15 @@ import {
   PhotoCancelledError,
   type PhotoRepository,
 } from '../../repositories/photo/photo_repository';
-import type { FieldsOf } from '../bloc_state';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import {
-  errorAnswer,
-  fakeDataRepository,
-  noConnection,
-  type Script,
-} from '../fake_data_repository';
-import { SessionReset } from '../session/session_reset';
-import {
-  captureBlocErrors,
-  collectStates,
-  type Deferred,
-  deferred,
-  enableAppLogging,
-  settle,
-} from '../testing';
+import type { FieldsOf } from '../base/bloc_state';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { SessionReset } from '../base/session_reset';
+import { enableAppLogging } from '../testing/app_logging';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { type Deferred, deferred } from '../testing/deferred';
+import { fakeDataRepository, type Script } from '../testing/fake_data_repository';
+import { errorAnswer, noConnection } from '../testing/http_failures';
+import { collectStates, settle } from '../testing/states';
 import { OrderBloc } from './order_bloc';
 import {
   ChangeCardCVCEvent,
@@ -140,8 +132,8 @@ const typedCard = (number = '4111111111111111', month = '7', year = '27', cvc = 
 /** The text fields and file parts that the repository turns a processing call into. */
 function formSent(call: { order: ProcessOrder; image?: ImageFile } | undefined) {
   if (call === undefined) return undefined;
-  return [...orderForm(call.order, call.image).entries()].map(([name, value]) =>
-    typeof value === 'string' ? `${name}=${value}` : `${name}<${value.name}`,
+  return orderForm(call.order, call.image).parts.map((part) =>
+    'file' in part ? `${part.name}<${part.file.filename}` : `${part.name}=${part.value}`,
   );
 }
 

@@ -7,11 +7,11 @@ import {
   type PhotoRepository,
 } from '../../repositories/photo/photo_repository';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import { blocObserver } from '../bloc_observer';
-import type { FieldsOf } from '../bloc_state';
-import type { ErrorTable } from '../catching_errors';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import { blocObserver } from '../base/bloc_observer';
+import type { FieldsOf } from '../base/bloc_state';
+import type { ErrorTable } from '../base/catching_errors';
+import { RequestBloc } from '../base/request_bloc';
 import { isCheckoutFormValid, processOrderOf } from './checkout_form';
 import {
   ChangeCardCVCEvent,
@@ -61,19 +61,19 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
       this.#validatedForm(emit);
     });
     this.on(SelectTransferPhotoEvent, async (event, emit) => {
-      await this.#mapSelectTransferPhotoEventToState(emit, event.origin);
+      await this._mapSelectTransferPhotoEventToState(emit, event.origin);
       this.#validatedForm(emit);
     });
     this.on(GetOrderEvent, async (event, emit) => {
-      await this.#mapGetOrderEventToState(emit, event.orderId);
+      await this._mapGetOrderEventToState(emit, event.orderId);
       this.#validatedForm(emit);
     });
     this.on(UpdateAddressEvent, async (event, emit) => {
       const orderId = this.state.order?.orderId;
       if (orderId !== undefined) {
-        await this.#mapUpdateAddressEventToState(emit, event.addressId, orderId);
+        await this._mapUpdateAddressEventToState(emit, event.addressId, orderId);
         // Read again whatever the change gave: the order shows the address the server has.
-        await this.#mapGetOrderEventToState(emit, orderId);
+        await this._mapGetOrderEventToState(emit, orderId);
       }
       this.#validatedForm(emit);
     });
@@ -90,7 +90,7 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
       this.#typeInto(emit, this.state.cardCVCController, event.text),
     );
     // A second tap while the order is being processed must not send it again.
-    this.on(ProcessOrderEvent, (_event, emit) => this.#mapProcessOrderEvent(emit), {
+    this.on(ProcessOrderEvent, (_event, emit) => this._mapProcessOrderEvent(emit), {
       dropWhilePending: true,
     });
     this.on(DisposeEvent, (_event, emit) => emit(OrderState.initial()));
@@ -111,7 +111,7 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
     emit(this.state.copyWith({ validForm: isCheckoutFormValid(this.state) }));
   }
 
-  async #mapGetOrderEventToState(emit: Emit<OrderState>, orderId: number): Promise<void> {
+  private async _mapGetOrderEventToState(emit: Emit<OrderState>, orderId: number): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.getOrder(orderId),
       expect: 200,
@@ -126,7 +126,7 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
     });
   }
 
-  async #mapUpdateAddressEventToState(
+  private async _mapUpdateAddressEventToState(
     emit: Emit<OrderState>,
     addressId: number,
     orderId: number,
@@ -139,7 +139,7 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
     });
   }
 
-  async #mapSelectTransferPhotoEventToState(
+  private async _mapSelectTransferPhotoEventToState(
     emit: Emit<OrderState>,
     origin: ImageSource,
   ): Promise<void> {
@@ -153,7 +153,7 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
     }
   }
 
-  async #mapProcessOrderEvent(emit: Emit<OrderState>): Promise<void> {
+  private async _mapProcessOrderEvent(emit: Emit<OrderState>): Promise<void> {
     const { order, paymentMethod, transferPhoto } = this.state;
     const orderId = order?.orderId;
     if (

@@ -1,8 +1,8 @@
 import { NetworkStatus, type Order, type Payment } from '../../models';
-import { cardMasks } from '../../platform/card_masks';
 import type { ImageFile } from '../../platform/image_file';
 import { MaskedInput } from '../../platform/masked_input';
-import { defineState, type StateOf } from '../bloc_state';
+import { defineState, type StateOf } from '../base/bloc_state';
+import { cardMasks } from './card_masks';
 
 // Each initial state makes its own card inputs: the screen's fields write into them, and a new
 // checkout must not find the last card's digits. They compare by identity, so typing emits a
@@ -11,6 +11,7 @@ const initialFields = () => ({
   /** The form is complete for the chosen payment method. */
   validForm: false,
   /** Raised for one state when the server processed the order. */
+  // Spelled so on purpose: the screens read it by this name.
   processSucces: false,
   /** Loading the order and changing its address; also every failure, processing included. */
   networkStatus: NetworkStatus.StandBay as NetworkStatus,

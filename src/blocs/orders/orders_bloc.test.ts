@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus, OrdersResponse } from '../../models';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import {
-  errorAnswer,
-  fakeDataRepository,
-  noConnection,
-  type Script,
-} from '../fake_data_repository';
-import { collectStates, settle, statesFrom } from '../testing';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { fakeDataRepository, type Script } from '../testing/fake_data_repository';
+import { errorAnswer, noConnection } from '../testing/http_failures';
+import { collectStates, settle, statesFrom } from '../testing/states';
 import { OrdersBloc } from './orders_bloc';
 import { GetOrdersEvent } from './orders_event';
 import { OrdersState } from './orders_state';

@@ -1,9 +1,9 @@
 import { NetworkStatus } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import type { ErrorTable } from '../catching_errors';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import type { ErrorTable } from '../base/catching_errors';
+import { RequestBloc } from '../base/request_bloc';
 import { GetOrdersEvent, type OrdersEvent } from './orders_event';
 import { OrdersState } from './orders_state';
 
@@ -28,10 +28,10 @@ export class OrdersBloc extends RequestBloc<OrdersEvent, OrdersFields> {
   constructor(dataRepository: DataRepository) {
     super(OrdersState.initial(), ordersErrors);
     this.#dataRepository = dataRepository;
-    this.on(GetOrdersEvent, (_event, emit) => this.#mapGetOrdersEventToState(emit));
+    this.on(GetOrdersEvent, (_event, emit) => this._mapGetOrdersEventToState(emit));
   }
 
-  async #mapGetOrdersEventToState(emit: Emit<OrdersState>): Promise<void> {
+  private async _mapGetOrdersEventToState(emit: Emit<OrdersState>): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.getOrders(),
       expect: 200,

@@ -1,5 +1,5 @@
 import { NetworkStatus, type Order } from '../../models';
-import { defineState, type StateOf } from '../bloc_state';
+import { defineState, type StateOf } from '../base/bloc_state';
 
 export const OrdersState = defineState('OrdersState', {
   networkStatus: NetworkStatus.StandBay as NetworkStatus,

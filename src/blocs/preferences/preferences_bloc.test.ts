@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ThemeModel } from '../../models';
 import { UnreadableEntryError } from '../../platform/secure_store';
-import { MemorySecureStore } from '../../platform/secure_store_memory';
+import { MemorySecureStore } from '../../platform/testing/secure_store_memory';
 import { PreferencesRepositoryImpl } from '../../repositories/preferences/preferences_repository_impl';
-import { collectStates, settle } from '../testing';
+import { collectStates, settle } from '../testing/states';
 import { PreferencesBloc } from './preferences_bloc';
 import { LoadPreferences, UpdateTheme } from './preferences_event';
 import { PreferencesNotLoaded, preferencesLoaded } from './preferences_state';

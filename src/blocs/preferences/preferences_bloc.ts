@@ -1,7 +1,7 @@
 import { ThemeModel } from '../../models';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
-import { Bloc, type Emit } from '../bloc';
+import { Bloc, type Emit } from '../base/bloc';
 import { LoadPreferences, type PreferencesEvent, UpdateTheme } from './preferences_event';
 import {
   PreferencesNotLoaded,
@@ -11,17 +11,17 @@ import {
 
 /** The theme choice, light or dark, kept in the encrypted store. */
 export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
-  private readonly preferencesRepository: PreferencesRepository;
+  readonly #preferencesRepository: PreferencesRepository;
 
   constructor(preferencesRepository: PreferencesRepository) {
     super(PreferencesNotLoaded.initial());
-    this.preferencesRepository = preferencesRepository;
+    this.#preferencesRepository = preferencesRepository;
     this.on(LoadPreferences, (_, emit) => this._mapLoadPreferencesToState(emit));
-    this.on(UpdateTheme, (event, emit) => this._mapUpdateThemeToState(event.theme, emit));
+    this.on(UpdateTheme, (event, emit) => this._mapUpdateThemeToState(event.themeModel, emit));
   }
 
   private async _mapLoadPreferencesToState(emit: Emit<PreferencesState>): Promise<void> {
-    const theme = await this.storedTheme();
+    const theme = await this.#storedTheme();
     if (theme !== undefined) {
       emit(preferencesLoaded(theme));
       return;
@@ -30,17 +30,17 @@ export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
     this.add(new UpdateTheme(ThemeModel.light));
   }
 
-  private _mapUpdateThemeToState(theme: ThemeModel, emit: Emit<PreferencesState>): void {
+  private _mapUpdateThemeToState(themeModel: ThemeModel, emit: Emit<PreferencesState>): void {
     // The write completes in the background; the theme is in force at once.
-    void this.preferencesRepository.setTheme(theme);
-    emit(preferencesLoaded(theme));
+    void this.#preferencesRepository.setTheme(themeModel);
+    emit(preferencesLoaded(themeModel));
   }
 
   // An unreadable store or an unknown name counts as none stored, so that start-up, which waits
   // for the first loaded state, always gets one.
-  private async storedTheme(): Promise<ThemeModel | undefined> {
+  async #storedTheme(): Promise<ThemeModel | undefined> {
     try {
-      return await this.preferencesRepository.getTheme();
+      return await this.#preferencesRepository.getTheme();
     } catch (failure) {
       logger.e(`Tema guardado ilegible: ${String(failure)}`);
       return undefined;

@@ -9,7 +9,7 @@ export class LoadPreferences extends PreferencesEvent {}
 
 /** The theme switch: use and store this theme. */
 export class UpdateTheme extends PreferencesEvent {
-  constructor(readonly theme: ThemeModel) {
+  constructor(readonly themeModel: ThemeModel) {
     super();
   }
 }

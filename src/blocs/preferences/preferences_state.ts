@@ -1,5 +1,5 @@
 import { ThemeModel } from '../../models';
-import { defineState, type StateOf } from '../bloc_state';
+import { defineState, type StateOf } from '../base/bloc_state';
 
 /** Before any theme is known: the start-up waits for the first loaded state. */
 export const PreferencesNotLoaded = defineState('PreferencesNotLoaded', {});
@@ -7,12 +7,12 @@ export type PreferencesNotLoaded = StateOf<typeof PreferencesNotLoaded>;
 
 /** The theme in force. */
 export const PreferencesLoaded = defineState('PreferencesLoaded', {
-  theme: ThemeModel.light as ThemeModel,
+  themeModel: ThemeModel.light as ThemeModel,
 });
 export type PreferencesLoaded = StateOf<typeof PreferencesLoaded>;
 
 export type PreferencesState = PreferencesNotLoaded | PreferencesLoaded;
 
-export function preferencesLoaded(theme: ThemeModel): PreferencesLoaded {
-  return PreferencesLoaded.create({ theme });
+export function preferencesLoaded(themeModel: ThemeModel): PreferencesLoaded {
+  return PreferencesLoaded.create({ themeModel });
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkStatus, Product, ProductResponse, ResponseModel } from '../../models';
-import type { Changes, FieldsOf } from '../bloc_state';
-import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../catching_errors';
-import { errorAnswer, noConnection, runScripted, type Script } from '../fake_data_repository';
-import { captureBlocErrors, statesFrom } from '../testing';
+import type { Changes, FieldsOf } from '../base/bloc_state';
+import { NO_CONNECTION_MESSAGE, UNHANDLED_ERROR_MESSAGE } from '../base/catching_errors';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { runScripted, type Script } from '../testing/fake_data_repository';
+import { errorAnswer, noConnection } from '../testing/http_failures';
+import { statesFrom } from '../testing/states';
 import { ProductBloc } from './product_bloc';
 import {
   AddFavoriteEvent,

@@ -3,9 +3,9 @@ import type { Product, ProductOption } from '../../models';
 import { NetworkStatus } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import { logger } from '../../utils/logger';
-import type { Emit } from '../bloc';
-import type { Changes, FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import type { Changes, FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import {
   AddFavoriteEvent,
   AddQuantityEvent,
@@ -32,21 +32,24 @@ export class ProductBloc extends RequestBloc<ProductEvent, Fields> {
     super(ProductState.initial(), {});
     this.#dataRepository = dataRepository;
     this.on(GetProductEvent, (event, emit) =>
-      this.#mapGetProductEventToState(emit, event.productId),
+      this._mapGetProductEventToState(emit, event.productId),
     );
     this.on(GetLocalProductEvent, (event, emit) =>
       emit(this.state.copyWith(this.#showProduct(event.product))),
     );
     this.on(ChangeOptionSelectedEvent, (event, emit) =>
-      this.#mapChangeOptionSelectedEventToState(emit, event.optionId),
+      this._mapChangeOptionSelectedEventToState(emit, event.optionId),
     );
-    this.on(AddQuantityEvent, (_event, emit) => this.#mapAddQuantityEvent(emit));
-    this.on(RemoveQuantityEvent, (_event, emit) => this.#mapRemoveQuantityEvent(emit));
+    this.on(AddQuantityEvent, (_event, emit) => this._mapAddQuantityEvent(emit));
+    this.on(RemoveQuantityEvent, (_event, emit) => this._mapRemoveQuantityEvent(emit));
     this.on(AddFavoriteEvent, (_event, emit) => this.#changeFavorite(emit, true));
     this.on(DeleteFavoriteEvent, (_event, emit) => this.#changeFavorite(emit, false));
   }
 
-  async #mapGetProductEventToState(emit: Emit<ProductState>, productId: number): Promise<void> {
+  private async _mapGetProductEventToState(
+    emit: Emit<ProductState>,
+    productId: number,
+  ): Promise<void> {
     await this.request(emit, {
       requesting: { networkStatus: NetworkStatus.Requesting, loadingText: 'Cargando producto' },
       call: () => this.#dataRepository.getProduct(productId),
@@ -64,21 +67,21 @@ export class ProductBloc extends RequestBloc<ProductEvent, Fields> {
     });
   }
 
-  #mapChangeOptionSelectedEventToState(emit: Emit<ProductState>, optionId: number): void {
+  private _mapChangeOptionSelectedEventToState(emit: Emit<ProductState>, optionId: number): void {
     if (optionId === this.state.optionSelected) return;
     // The quantity starts over: the old one may exceed the new presentation's stock.
     const option = this.#option(optionId);
     emit(this.state.copyWith({ optionSelected: optionId, ...this.#firstUnit(option) }));
   }
 
-  #mapAddQuantityEvent(emit: Emit<ProductState>): void {
+  private _mapAddQuantityEvent(emit: Emit<ProductState>): void {
     const option = this.#option(this.state.optionSelected);
     if (option.stock > 0 && this.state.quantity < option.stock) {
       emit(this.state.copyWith(this.#quantity(option, this.state.quantity + 1)));
     }
   }
 
-  #mapRemoveQuantityEvent(emit: Emit<ProductState>): void {
+  private _mapRemoveQuantityEvent(emit: Emit<ProductState>): void {
     const option = this.#option(this.state.optionSelected);
     if (this.state.quantity > 1) {
       emit(this.state.copyWith(this.#quantity(option, this.state.quantity - 1)));

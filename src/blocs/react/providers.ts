@@ -1,11 +1,14 @@
 // The repositories and app-wide machines the root provides, each with the hook screens use.
 //   const homeBloc = useHomeBloc();
 
+import type { AppConfig } from '../../config';
 import type { AuthRepository } from '../../repositories/auth/auth_repository';
 import type { DataRepository } from '../../repositories/data/data_repository';
+import type { LookupClient } from '../../repositories/lookups/lookup_client';
 import type { NetworkRepository } from '../../repositories/network/network_repository';
 import type { PhotoRepository } from '../../repositories/photo/photo_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
+import type { PushNotificationProvider } from '../../utils/push_notification_provider';
 import type { AddressesBloc } from '../addresses/addresses_bloc';
 import type { AuthBloc } from '../auth/auth_bloc';
 import type { CategoryBloc } from '../category/category_bloc';
@@ -26,6 +29,15 @@ export const AuthRepositoryProvider = createProvider<AuthRepository>('AuthReposi
 export const DataRepositoryProvider = createProvider<DataRepository>('DataRepository');
 export const PhotoRepositoryProvider = createProvider<PhotoRepository>('PhotoRepository');
 
+/** The build's settings (addresses of the shop, the map tiles, the default avatar...). */
+export const AppConfigProvider = createProvider<AppConfig>('AppConfig');
+/** The push set-up the login screen runs each time it opens. */
+export const PushSetupProvider = createProvider<PushNotificationProvider>(
+  'PushNotificationProvider',
+);
+/** The public department and municipality lists, sent without a session. */
+export const LookupClientProvider = createProvider<LookupClient>('LookupClient');
+
 export const PreferencesBlocProvider = createBlocProvider<PreferencesBloc>('PreferencesBloc');
 export const AuthBlocProvider = createBlocProvider<AuthBloc>('AuthBloc');
 export const UsersBlocProvider = createBlocProvider<UsersBloc>('UsersBloc');
@@ -39,6 +51,10 @@ export const OrderBlocProvider = createBlocProvider<OrderBloc>('OrderBloc');
 export const CategoryBlocProvider = createBlocProvider<CategoryBloc>('CategoryBloc');
 export const SelectAddressBlocProvider = createBlocProvider<SelectAddressBloc>('SelectAddressBloc');
 
+export const useAppConfig = () => useProvided(AppConfigProvider);
+export const usePushSetup = () => useProvided(PushSetupProvider);
+export const useLookupClient = () => useProvided(LookupClientProvider);
+export const useNetworkRepository = () => useProvided(NetworkRepositoryProvider);
 export const usePreferencesRepository = () => useProvided(PreferencesRepositoryProvider);
 export const useDataRepository = () => useProvided(DataRepositoryProvider);
 export const usePhotoRepository = () => useProvided(PhotoRepositoryProvider);

@@ -1,6 +1,6 @@
 // Side effects (toasts, navigation, dialogs) on every state a machine emits.
 import { useLayoutEffect, useRef } from 'react';
-import type { StateListener, StateStream } from '../bloc';
+import type { StateListener, StateStream } from '../base/bloc';
 
 /**
  * Calls `listener` synchronously with every state `bloc` emits while the component is mounted, in

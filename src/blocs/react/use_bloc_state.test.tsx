@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc } from '../bloc';
-import { defineState, type StateOf } from '../bloc_state';
-import { settle } from '../testing';
+import { Bloc } from '../base/bloc';
+import { defineState, type StateOf } from '../base/bloc_state';
+import { settle } from '../testing/states';
 import { useBlocListener } from './use_bloc_listener';
 import { useBlocState } from './use_bloc_state';
 

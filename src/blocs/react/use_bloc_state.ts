@@ -1,6 +1,6 @@
 // Renders a screen from a machine's current state.
 import { useCallback, useSyncExternalStore } from 'react';
-import type { StateStream } from '../bloc';
+import type { StateStream } from '../base/bloc';
 
 /**
  * The machine's current state; the component renders again when it changes. States that come and

@@ -6,9 +6,10 @@ import {
   type Outcome,
   statusTrail,
   userAnswer,
-} from '../auth/account_test_fixtures';
-import { errorAnswer } from '../fake_data_repository';
-import { collectStates, settle } from '../testing';
+} from '../testing/account_fixtures';
+import { dataRepositoryWith } from '../testing/fake_data_repository';
+import { errorAnswer } from '../testing/http_failures';
+import { collectStates, settle } from '../testing/states';
 import { RegisterBloc } from './register_bloc';
 import { RegisterUserEvent } from './register_event';
 
@@ -21,7 +22,7 @@ const newCustomer = User.create((b) => {
 function setUp(...outcomes: Outcome[]) {
   const registerUser = vi.fn<(user: User) => Promise<UserResponse>>();
   for (const outcome of outcomes) registerUser.mockImplementationOnce(() => answering(outcome));
-  const bloc = new RegisterBloc({ registerUser });
+  const bloc = new RegisterBloc(dataRepositoryWith({ registerUser }));
   return { bloc, registerUser, states: collectStates(bloc) };
 }
 

@@ -1,9 +1,9 @@
 import { NetworkStatus, type User } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import { accountErrors } from '../auth/account_errors';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import { type RegisterEvent, RegisterUserEvent } from './register_event';
 import { RegisterState } from './register_state';
 
@@ -14,11 +14,11 @@ type RegisterFields = FieldsOf<RegisterState>;
  * the returned user is not kept.
  */
 export class RegisterBloc extends RequestBloc<RegisterEvent, RegisterFields> {
-  private readonly dataRepository: Pick<DataRepository, 'registerUser'>;
+  readonly #dataRepository: DataRepository;
 
-  constructor(dataRepository: Pick<DataRepository, 'registerUser'>) {
+  constructor(dataRepository: DataRepository) {
     super(RegisterState.initial(), accountErrors);
-    this.dataRepository = dataRepository;
+    this.#dataRepository = dataRepository;
     this.on(RegisterUserEvent, (event, emit) =>
       this._mapRegisterUserEventToState(event.user, emit),
     );
@@ -26,7 +26,7 @@ export class RegisterBloc extends RequestBloc<RegisterEvent, RegisterFields> {
 
   private async _mapRegisterUserEventToState(user: User, emit: Emit<RegisterState>): Promise<void> {
     await this.request(emit, {
-      call: () => this.dataRepository.registerUser(user),
+      call: () => this.#dataRepository.registerUser(user),
       expect: 201,
       onSuccess: () =>
         this.pulse(emit, 'success', {

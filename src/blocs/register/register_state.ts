@@ -1,5 +1,5 @@
 import { NetworkStatus } from '../../models';
-import { defineState, type StateOf } from '../bloc_state';
+import { defineState, type StateOf } from '../base/bloc_state';
 
 export const RegisterState = defineState('RegisterState', {
   networkStatus: NetworkStatus.StandBay as NetworkStatus,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { describeAddressList } from '../addresses/address_list_behaviour';
-import { addressesAnswer, casa, refusal } from '../addresses/address_test_fixtures';
-import { settle } from '../testing';
+import { addressesAnswer, casa, refusal } from '../testing/address_fixtures';
+import { describeAddressList } from '../testing/address_list_behaviour';
+import { settle } from '../testing/states';
 import { SelectAddressBloc } from './select_address_bloc';
 import { GetAddressesEvent } from './select_address_event';
 import { SelectAddressState } from './select_address_state';

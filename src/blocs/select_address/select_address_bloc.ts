@@ -1,6 +1,6 @@
 import type { DataRepository } from '../../repositories/data/data_repository';
-import { AddressListBloc } from '../addresses/address_list_bloc';
-import type { FieldsOf } from '../bloc_state';
+import type { FieldsOf } from '../base/bloc_state';
+import { AddressListBloc } from '../shared/address_list_bloc';
 import { GetAddressesEvent, type SelectAddressEvent } from './select_address_event';
 import { SelectAddressState } from './select_address_state';
 

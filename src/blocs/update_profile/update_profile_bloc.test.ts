@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User, type UserResponse } from '../../models';
-import { MemorySecureStore } from '../../platform/secure_store_memory';
+import { MemorySecureStore } from '../../platform/testing/secure_store_memory';
 import { PreferencesRepositoryImpl } from '../../repositories/preferences/preferences_repository_impl';
 import {
   accountErrorCases,
@@ -8,8 +8,9 @@ import {
   type Outcome,
   statusTrail,
   userAnswer,
-} from '../auth/account_test_fixtures';
-import { collectStates, settle } from '../testing';
+} from '../testing/account_fixtures';
+import { dataRepositoryWith } from '../testing/fake_data_repository';
+import { collectStates, settle } from '../testing/states';
 import { UpdateProfileBloc } from './update_profile_bloc';
 import { UpdatePasswordEvent, UpdateUserEvent } from './update_profile_event';
 
@@ -33,7 +34,10 @@ function setUp() {
   const script = (call: typeof repository.updateUser, ...outcomes: Outcome[]) => {
     for (const outcome of outcomes) call.mockImplementationOnce(() => answering(outcome));
   };
-  const bloc = new UpdateProfileBloc(repository, new PreferencesRepositoryImpl('token', store));
+  const bloc = new UpdateProfileBloc(
+    dataRepositoryWith(repository),
+    new PreferencesRepositoryImpl('token', store),
+  );
   return { bloc, store, repository, script, states: collectStates(bloc) };
 }
 

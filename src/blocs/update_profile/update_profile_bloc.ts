@@ -3,9 +3,9 @@ import type { DataRepository } from '../../repositories/data/data_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
 import { accountErrors } from '../auth/account_errors';
-import type { Emit } from '../bloc';
-import type { FieldsOf } from '../bloc_state';
-import { RequestBloc } from '../request_bloc';
+import type { Emit } from '../base/bloc';
+import type { FieldsOf } from '../base/bloc_state';
+import { RequestBloc } from '../base/request_bloc';
 import {
   UpdatePasswordEvent,
   type UpdateProfileEvent,
@@ -17,16 +17,13 @@ type UpdateProfileFields = FieldsOf<UpdateProfileState>;
 
 /** The signed-in customer's profile and password changes. */
 export class UpdateProfileBloc extends RequestBloc<UpdateProfileEvent, UpdateProfileFields> {
-  private readonly dataRepository: Pick<DataRepository, 'updateUser' | 'updatePassword'>;
-  private readonly preferencesRepository: PreferencesRepository;
+  readonly #dataRepository: DataRepository;
+  readonly #preferencesRepository: PreferencesRepository;
 
-  constructor(
-    dataRepository: Pick<DataRepository, 'updateUser' | 'updatePassword'>,
-    preferencesRepository: PreferencesRepository,
-  ) {
+  constructor(dataRepository: DataRepository, preferencesRepository: PreferencesRepository) {
     super(UpdateProfileState.initial(), accountErrors);
-    this.dataRepository = dataRepository;
-    this.preferencesRepository = preferencesRepository;
+    this.#dataRepository = dataRepository;
+    this.#preferencesRepository = preferencesRepository;
     this.on(UpdateUserEvent, (event, emit) => this._mapUpdateUserEventToState(event.user, emit));
     this.on(UpdatePasswordEvent, (event, emit) => this._mapUpdatePasswordToState(event.user, emit));
   }
@@ -36,9 +33,9 @@ export class UpdateProfileBloc extends RequestBloc<UpdateProfileEvent, UpdatePro
     emit: Emit<UpdateProfileState>,
   ): Promise<void> {
     await this.request(emit, {
-      call: () => this.dataRepository.updateUser(user),
+      call: () => this.#dataRepository.updateUser(user),
       expect: 200,
-      onSuccess: (answer) => this.confirm(answer, emit),
+      onSuccess: (answer) => this.#confirm(answer, emit),
     });
   }
 
@@ -47,20 +44,20 @@ export class UpdateProfileBloc extends RequestBloc<UpdateProfileEvent, UpdatePro
     emit: Emit<UpdateProfileState>,
   ): Promise<void> {
     await this.request(emit, {
-      call: () => this.dataRepository.updatePassword(user),
+      call: () => this.#dataRepository.updatePassword(user),
       expect: 201,
       onSuccess: (answer) => {
         const apiToken = answer.data?.apiToken;
         // Without a new token the current session goes on with the stored one.
         if (apiToken !== undefined && apiToken !== '') {
-          void this.preferencesRepository.save('token', apiToken);
+          void this.#preferencesRepository.save('token', apiToken);
         }
-        this.confirm(answer, emit);
+        this.#confirm(answer, emit);
       },
     });
   }
 
-  private confirm(answer: UserResponse, emit: Emit<UpdateProfileState>): void {
+  #confirm(answer: UserResponse, emit: Emit<UpdateProfileState>): void {
     // The text form of a value leaves its secret fields (token, password) out.
     logger.v(String(answer.data));
     this.pulse(emit, 'success', {

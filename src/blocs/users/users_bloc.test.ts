@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../core/http/http_failure';
 import { NullFieldError, UserExampleResponse } from '../../models';
-import { HttpFailure } from '../../repositories/network/http_failure';
-import { RefreshStatus } from '../refresh_status';
-import { captureBlocErrors, collectStates, settle } from '../testing';
+import { RefreshStatus } from '../base/refresh_status';
+import { captureBlocErrors } from '../testing/bloc_errors';
+import { dataRepositoryWith } from '../testing/fake_data_repository';
+import { collectStates, settle } from '../testing/states';
 import { UsersBloc } from './users_bloc';
 import { GetUsersEvent, LoadMoreUsersEvent, RefreshUsersEvent } from './users_event';
 import { UsersState } from './users_state';
@@ -31,7 +33,7 @@ function setUp(...answers: (UserExampleResponse | Error)[]) {
       return answer;
     });
   }
-  const bloc = new UsersBloc({ getUsers });
+  const bloc = new UsersBloc(dataRepositoryWith({ getUsers }));
   return { bloc, getUsers, states: collectStates(bloc) };
 }
 

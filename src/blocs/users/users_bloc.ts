@@ -1,12 +1,13 @@
-import { BuiltValuesHelpers, ErrorType, type UserExampleModel } from '../../models';
+import { isHttpFailure } from '../../core/http/http_failure';
+import { BuiltValuesHelpers } from '../../helpers/built_values_helpers';
+import { ErrorType, type UserExampleModel } from '../../models';
 import { isJsonObject } from '../../models/kit';
 import type { DataRepository } from '../../repositories/data/data_repository';
-import { isHttpFailure } from '../../repositories/network/http_failure';
 import { logger } from '../../utils/logger';
-import { Bloc, type Emit } from '../bloc';
-import { blocObserver } from '../bloc_observer';
-import { UnexpectedCodeError } from '../catching_errors';
-import { RefreshStatus } from '../refresh_status';
+import { Bloc, type Emit } from '../base/bloc';
+import { blocObserver } from '../base/bloc_observer';
+import { UnexpectedCodeError } from '../base/catching_errors';
+import { RefreshStatus } from '../base/refresh_status';
 import {
   GetUsersEvent,
   LoadMoreUsersEvent,
@@ -23,11 +24,11 @@ const registers = 1;
  * of a request status, and every load ends with `loading` false, whatever the server does.
  */
 export class UsersBloc extends Bloc<UsersEvent, UsersState> {
-  private readonly dataRepository: Pick<DataRepository, 'getUsers'>;
+  readonly #dataRepository: DataRepository;
 
-  constructor(dataRepository: Pick<DataRepository, 'getUsers'>) {
+  constructor(dataRepository: DataRepository) {
     super(UsersState.initial());
-    this.dataRepository = dataRepository;
+    this.#dataRepository = dataRepository;
     this.on(GetUsersEvent, async (_, emit) => {
       emit(UsersState.initial());
       await this._mapGetUsersEventToState(emit);
@@ -37,25 +38,25 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
   }
 
   private _mapGetUsersEventToState(emit: Emit<UsersState>): Promise<void> {
-    return this.loadPage(emit, 1, (users) => users);
+    return this.#loadPage(emit, 1, (users) => users);
   }
 
   private async _mapLoadMoreUsersEventToState(emit: Emit<UsersState>): Promise<void> {
     const next = this.state.currentPage + 1;
     if (next > this.state.totalPage) return;
-    await this.loadPage(emit, next, (users) =>
+    await this.#loadPage(emit, next, (users) =>
       BuiltValuesHelpers.joinBuiltList(this.state.userExampleList, users),
     );
   }
 
-  private async loadPage(
+  async #loadPage(
     emit: Emit<UsersState>,
     page: number,
     merge: (users: readonly UserExampleModel[]) => readonly UserExampleModel[],
   ): Promise<void> {
     emit(this.state.copyWith({ loading: true }));
     try {
-      const answer = await this.dataRepository.getUsers({ page, registers });
+      const answer = await this.#dataRepository.getUsers({ page, registers });
       if (answer.code !== 200) throw new UnexpectedCodeError(answer.code, 200, answer.toJson());
       const { pages, current, users } = answer.data;
       emit(
@@ -69,11 +70,11 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
         }),
       );
     } catch (failure) {
-      this.catchingFailure(emit, failure);
+      this.#catchingFailure(emit, failure);
     }
   }
 
-  private catchingFailure(emit: Emit<UsersState>, failure: unknown): void {
+  #catchingFailure(emit: Emit<UsersState>, failure: unknown): void {
     logger.e(failure);
     if (isHttpFailure(failure)) {
       if (failure.kind === 'cancellation') {

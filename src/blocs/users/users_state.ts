@@ -1,6 +1,6 @@
 import { ErrorType, type UserExampleModel } from '../../models';
-import { defineState, type StateOf } from '../bloc_state';
-import { RefreshStatus } from '../refresh_status';
+import { defineState, type StateOf } from '../base/bloc_state';
+import { RefreshStatus } from '../base/refresh_status';
 
 export const UsersState = defineState('UsersState', {
   loading: false,

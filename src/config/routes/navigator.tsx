@@ -1,4 +1,8 @@
-// The stack navigator: every open screen stays mounted with its state; only the top one is shown.
+// The stack navigator: every open screen stays mounted with its state and scroll position; only the
+// top one is shown and reachable. Screens slide up from the bottom edge when opened and back down
+// when closed, over 250 ms, linearly. The address bar shows the top screen's path, and the browser's
+// back button is the device's back key (see `BrowserBackKey`).
+import { useTheme } from '@mui/material/styles';
 import {
   createContext,
   type ReactElement,
@@ -6,10 +10,13 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
+import { dispatchBack } from './back_dispatcher';
+import { BrowserBackKey } from './browser_back_key';
 
 /** Builds the screen for a path; a path that matches no route gets the not-found view. */
 export type ScreenBuilder = (path: string) => ReactElement;
@@ -19,7 +26,7 @@ export interface Navigator {
   push<R = unknown>(path: string): Promise<R | undefined>;
   /** Closes the top screen, handing `result` to whoever pushed it. Ignored on the last screen. */
   pop(result?: unknown): void;
-  /** Puts the screen of `path` in place of the top screen (its pusher gets no result). */
+  /** Puts the screen of `path` in place of the top screen; its pusher is answered with nothing. */
   replace(path: string): void;
   /** Closes every screen and opens the screen of `path` as the only one. */
   replaceAll(path: string): void;
@@ -27,11 +34,17 @@ export interface Navigator {
   canPop(): boolean;
 }
 
+const transitionMs = 250;
+
 interface Entry {
   readonly key: number;
   readonly path: string;
   readonly element: ReactElement;
   readonly settle: (result: unknown) => void;
+  /** Slides in when it first shows (screens of the first start do not). */
+  readonly animateIn: boolean;
+  /** What had the focus on the screen below when this one opened, to give it back on close. */
+  readonly focusBelow: Element | null;
 }
 
 interface ScreenInfo {
@@ -39,13 +52,24 @@ interface ScreenInfo {
   readonly isTop: boolean;
 }
 
-const NavigatorContext = createContext<Navigator | undefined>(undefined);
+type BackHandler = () => boolean;
+
+interface NavigatorInternals {
+  readonly navigator: Navigator;
+  readonly backHandlers: Map<number, BackHandler>;
+}
+
+const NavigatorContext = createContext<NavigatorInternals | undefined>(undefined);
 const ScreenContext = createContext<ScreenInfo>({ key: -1, isTop: true });
 
+function useInternals(): NavigatorInternals {
+  const internals = useContext(NavigatorContext);
+  if (internals === undefined) throw new Error('No navigator above this component');
+  return internals;
+}
+
 export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (navigator === undefined) throw new Error('No navigator above this component');
-  return navigator;
+  return useInternals().navigator;
 }
 
 /** True while the screen this component belongs to is the top one. */
@@ -53,8 +77,28 @@ export function useIsTopScreen(): boolean {
   return useContext(ScreenContext).isTop;
 }
 
+/**
+ * Lets a screen answer the back key while it is the top one: `onBack` returns true when it took
+ * the press (the login and home screens' double press), false to let the screen close as usual.
+ */
+export function useBackHandler(onBack: () => boolean): void {
+  const { backHandlers } = useInternals();
+  const { key } = useContext(ScreenContext);
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    const handler = () => latest.current();
+    backHandlers.set(key, handler);
+    return () => {
+      if (backHandlers.get(key) === handler) backHandlers.delete(key);
+    };
+  }, [backHandlers, key]);
+}
+
 export interface StackNavigatorProps {
-  /** The first screens, bottom first. */
+  /** The first screens, bottom first; they show without sliding in. */
   readonly initialPaths: readonly string[];
   readonly build: ScreenBuilder;
 }
@@ -62,103 +106,164 @@ export interface StackNavigatorProps {
 export function StackNavigator({ initialPaths, build }: StackNavigatorProps): ReactNode {
   const nextKey = useRef(0);
   const makeEntry = useCallback(
-    (path: string, settle: (result: unknown) => void): Entry => ({
+    (path: string, settle: (result: unknown) => void, animateIn = true): Entry => ({
       key: nextKey.current++,
       path,
       element: build(path),
       settle,
+      animateIn,
+      focusBelow: animateIn ? document.activeElement : null,
     }),
     [build],
   );
   const [stack, setStack] = useState<readonly Entry[]>(() =>
-    initialPaths.map((path) => makeEntry(path, () => {})),
+    initialPaths.map((path) => makeEntry(path, () => {}, false)),
   );
+  // Screens sliding out: still drawn, no longer part of the stack.
+  const [leaving, setLeaving] = useState<readonly Entry[]>([]);
   const stackRef = useRef(stack);
-  stackRef.current = stack;
+  const backHandlers = useMemo(() => new Map<number, BackHandler>(), []);
 
-  const navigator = useMemo<Navigator>(
-    () => ({
+  const navigator = useMemo<Navigator>(() => {
+    const change = (next: readonly Entry[], closed: readonly Entry[]) => {
+      stackRef.current = next;
+      setStack(next);
+      if (closed.length > 0) setLeaving((current) => [...current, ...closed]);
+    };
+    return {
       push: <R,>(path: string) =>
         new Promise<R | undefined>((resolve) => {
           const entry = makeEntry(path, (result) => resolve(result as R | undefined));
-          setStack((current) => [...current, entry]);
+          change([...stackRef.current, entry], []);
         }),
       pop: (result?: unknown) => {
         const current = stackRef.current;
         const top = current.at(-1);
         if (current.length < 2 || top === undefined) return;
-        stackRef.current = current.slice(0, -1);
-        setStack(stackRef.current);
+        change(current.slice(0, -1), [top]);
         top.settle(result);
       },
       replace: (path: string) => {
         const current = stackRef.current;
         const top = current.at(-1);
         const entry = makeEntry(path, top?.settle ?? (() => {}));
-        stackRef.current = [...current.slice(0, -1), entry];
-        setStack(stackRef.current);
+        // The replaced screen goes at once: the new one slides up over the screen below.
+        change([...current.slice(0, -1), entry], []);
+        top?.settle(undefined);
       },
       replaceAll: (path: string) => {
         const closed = stackRef.current;
-        stackRef.current = [makeEntry(path, () => {})];
-        setStack(stackRef.current);
+        change([makeEntry(path, () => {})], []);
         for (const entry of closed) entry.settle(undefined);
       },
       canPop: () => stackRef.current.length > 1,
-    }),
-    [makeEntry],
-  );
+    };
+  }, [makeEntry]);
 
-  useEffect(() => {
-    const top = stack.at(-1);
-    if (top !== undefined && window.location.pathname !== top.path) {
-      window.history.replaceState(window.history.state, '', top.path);
-    }
-  }, [stack]);
+  const onBackKey = useCallback(() => {
+    if (dispatchBack()) return;
+    const top = stackRef.current.at(-1);
+    if (top !== undefined && backHandlers.get(top.key)?.() === true) return;
+    navigator.pop();
+  }, [backHandlers, navigator]);
+
+  const top = stack.at(-1);
+  const internals = useMemo(() => ({ navigator, backHandlers }), [navigator, backHandlers]);
+  const finishLeaving = useCallback((entry: Entry) => {
+    setLeaving((current) => current.filter((other) => other !== entry));
+  }, []);
 
   return (
-    <NavigatorContext.Provider value={navigator}>
-      {stack.map((entry, index) => {
-        const isTop = index === stack.length - 1;
-        return (
-          <ScreenContext.Provider key={entry.key} value={{ key: entry.key, isTop }}>
-            <div
-              className="screen"
-              hidden={!isTop}
-              inert={!isTop}
-              aria-hidden={!isTop || undefined}
-              style={{ position: 'fixed', inset: 0, overflow: 'auto' }}
-            >
-              {entry.element}
-            </div>
-          </ScreenContext.Provider>
-        );
-      })}
+    <NavigatorContext.Provider value={internals}>
+      <BrowserBackKey path={top?.path ?? '/'} onBack={onBackKey} />
+      {stack.map((entry, index) => (
+        <Screen
+          key={entry.key}
+          entry={entry}
+          isTop={index === stack.length - 1}
+          leaving={false}
+          onLeft={finishLeaving}
+        />
+      ))}
+      {leaving.map((entry) => (
+        <Screen key={entry.key} entry={entry} isTop={false} leaving onLeft={finishLeaving} />
+      ))}
     </NavigatorContext.Provider>
   );
 }
 
-/**
- * Lets the screen answer the back key while it is the top one: `onBack` returns true when it took
- * the press (the login and home screens' double press), false to let the screen close as usual.
- */
-export function useBackHandler(onBack: () => boolean): void {
-  const isTop = useIsTopScreen();
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    if (!isTop) return;
-    return screenBackHandlers.add(() => latest.current());
-  }, [isTop]);
+interface ScreenProps {
+  readonly entry: Entry;
+  readonly isTop: boolean;
+  readonly leaving: boolean;
+  readonly onLeft: (entry: Entry) => void;
 }
 
-// The top screen's own answer to the back key, asked before the navigator pops it.
-const screenBackHandlers = {
-  current: undefined as (() => boolean) | undefined,
-  add(handler: () => boolean): () => void {
-    this.current = handler;
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+}
+
+/** One screen of the stack: shown and reachable only on top; covered ones keep their scroll. */
+function Screen({ entry, isTop, leaving, onLeft }: ScreenProps): ReactNode {
+  const frame = useRef<HTMLDivElement>(null);
+  const theme = useTheme();
+  const info = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (element === null || !entry.animateIn) return;
+    element.focus({ preventScroll: true });
+    if (prefersReducedMotion()) return;
+    element.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], {
+      duration: transitionMs,
+      easing: 'linear',
+    });
+  }, [entry]);
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!leaving || element === null) return;
+    const focusBelow = entry.focusBelow;
+    if (focusBelow instanceof HTMLElement && focusBelow.isConnected) {
+      focusBelow.focus({ preventScroll: true });
+    }
+    if (prefersReducedMotion()) {
+      onLeft(entry);
+      return;
+    }
+    const slide = element.animate(
+      [{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }],
+      { duration: transitionMs, easing: 'linear', fill: 'forwards' },
+    );
+    slide.onfinish = () => onLeft(entry);
     return () => {
-      if (this.current === handler) this.current = undefined;
+      slide.onfinish = null;
     };
-  },
-};
+  }, [leaving, entry, onLeft]);
+
+  const shown = isTop || leaving;
+  return (
+    <ScreenContext.Provider value={info}>
+      <div
+        ref={frame}
+        className="screen"
+        data-path={entry.path}
+        tabIndex={-1}
+        inert={!isTop}
+        aria-hidden={isTop ? undefined : true}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          overflowY: 'auto',
+          outline: 'none',
+          background: theme.palette.background.default,
+          // Covered screens stay laid out, so their scroll position is kept.
+          visibility: shown ? 'visible' : 'hidden',
+          zIndex: leaving ? 2 : isTop ? 1 : 0,
+        }}
+      >
+        {entry.element}
+      </div>
+    </ScreenContext.Provider>
+  );
+}

@@ -22,12 +22,6 @@ export class Router<Screen> {
     this.#routes.push({ segments: segmentsOf(pattern), handler });
   }
 
-  /** Whether a registered route matches the path. */
-  matches(path: string): boolean {
-    const wanted = segmentsOf(path);
-    return this.#routes.some((route) => match(route.segments, wanted) !== undefined);
-  }
-
   /** The screen of the first route whose segments match, else the not-found handler's. */
   screenFor(path: string): Screen | undefined {
     const wanted = segmentsOf(path.split(/[?#]/)[0] ?? '');

@@ -2,9 +2,10 @@
 // Only envelopes read themselves from JSON (`fromJson`); the values inside them are read as
 // their parts.
 
-import { type Field, type FieldMap, int, required, text } from './fields';
+import { int, required, text } from './fields';
 import { readValue } from './json_codec';
-import type { AnyValueClass, ValueClass } from './value_type';
+import type { AnyValueClass, Field, FieldMap } from './types';
+import type { ValueClass } from './value_type';
 import { defineValueType } from './value_type';
 
 const envelopeFields = { code: required(int), message: required(text) };

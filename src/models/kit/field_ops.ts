@@ -2,10 +2,10 @@
 // over all their fields in field order, so these recurse into nested values and lists.
 
 import { REDACTED } from '../../utils/redaction';
-import type { Field } from './fields';
 import { hashCombine, hashFinish, hashNumber, hashString } from './hashing';
-import { type Schema, SLOTS, schemaOf } from './schema';
-import type { ValueObject } from './value_object';
+import { schemaOf } from './schema';
+import { SLOTS } from './slots';
+import type { Field, Schema, ValueLike } from './types';
 
 export function slotsEqual(schema: Schema, a: readonly unknown[], b: readonly unknown[]): boolean {
   const fields = schema.fields;
@@ -25,7 +25,7 @@ function fieldEqual(field: Field, a: unknown, b: unknown): boolean {
     case 'dateTime':
       return (a as Date).getTime() === (b as Date).getTime();
     case 'value':
-      return (a as ValueObject).equals(b);
+      return (a as ValueLike).equals(b);
     case 'list': {
       const left = a as readonly unknown[];
       const right = b as readonly unknown[];
@@ -63,7 +63,7 @@ function fieldHash(field: Field, content: unknown): number {
     case 'dateTime':
       return hashNumber((content as Date).getTime());
     case 'value':
-      return (content as ValueObject).hashCode;
+      return (content as ValueLike).hashCode;
     case 'list': {
       const element = field.element as Field;
       let hash = 0;
@@ -98,7 +98,7 @@ function describeField(field: Field, content: unknown, indent: number): string {
       return Number.isNaN(date.getTime()) ? 'Invalid Date' : date.toISOString();
     }
     case 'value': {
-      const nested = content as ValueObject;
+      const nested = content as ValueLike;
       return describeValue(schemaOf(nested), nested[SLOTS], indent + 2);
     }
     case 'list': {

@@ -2,24 +2,7 @@
 // and the slot type of its builder are both derived from these, never written by hand.
 
 import type { ListBuilder } from './list_builder';
-import type { AnyValueClass, BuilderOf } from './value_type';
-
-export type FieldKind = 'int' | 'real' | 'text' | 'bool' | 'dateTime' | 'value' | 'list';
-
-export interface Field<V = unknown, S = unknown, R extends boolean = boolean> {
-  readonly kind: FieldKind;
-  readonly required: R;
-  /** Left out of the text form, which only logs use. */
-  readonly secret: boolean;
-  /** The nested type of a `value` field. */
-  readonly valueClass: AnyValueClass | undefined;
-  /** The element of a `list` field. */
-  readonly element: Field | undefined;
-  /** Type-only: what the value's accessor and the builder's slot hold. */
-  readonly types?: { readonly value: V; readonly slot: S };
-}
-
-export type FieldMap = Readonly<Record<string, Field>>;
+import type { AnyValueClass, BuilderOf, Field, FieldKind } from './types';
 
 type ScalarField<V> = Field<V, V | undefined, false>;
 
@@ -76,13 +59,3 @@ export function required<V, S>(field: Field<V, S>): Field<V, S, true> {
 export function secret<V, S, R extends boolean>(field: Field<V, S, R>): Field<V, S, R> {
   return Object.freeze({ ...field, secret: true });
 }
-
-type ValueOfField<F> =
-  F extends Field<infer V, unknown, infer R> ? (R extends true ? V : V | undefined) : never;
-type SlotOfField<F> = F extends Field<unknown, infer S> ? S : never;
-
-/** The read accessors of a value: required fields are always there. */
-export type FieldValues<F extends FieldMap> = { readonly [K in keyof F]: ValueOfField<F[K]> };
-
-/** The slots of a builder: scalars may be unset, nested builders are made on first read. */
-export type BuilderSlots<F extends FieldMap> = { [K in keyof F]: SlotOfField<F[K]> };

@@ -1,9 +1,10 @@
+export * from '../../core/json';
 export * from './enumeration';
 export * from './envelope';
 export * from './errors';
 export * from './fields';
-export * from './json';
 export { ListBuilder } from './list_builder';
 export type { Serializer } from './serializer';
+export * from './types';
 export * from './value_object';
 export * from './value_type';

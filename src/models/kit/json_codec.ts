@@ -3,12 +3,12 @@
 // then the required scalars; a required list defaults to empty, a required value to one read
 // from nothing. Nothing partial is ever returned.
 
+import { isJsonObject, type JsonMap, type JsonValue } from '../../core/json';
 import { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
-import type { Field } from './fields';
-import { isJsonObject, type JsonMap, type JsonValue } from './json';
 import { emptyList } from './list_builder';
-import { asSlots, type Schema, SLOTS, type Slots, schemaOf } from './schema';
-import type { ValueObject } from './value_object';
+import { schemaOf } from './schema';
+import { asSlots, SLOTS, type Slots } from './slots';
+import type { Field, Schema, ValueLike } from './types';
 
 /** What the codec needs of a value class: its field list and a way to make an instance. */
 export interface ReadableClass<V> {
@@ -107,7 +107,7 @@ function wrongKind(owner: Schema, name: string, raw: unknown, expected: string, 
   );
 }
 
-export function writeValue(value: ValueObject): JsonMap {
+export function writeValue(value: ValueLike): JsonMap {
   const schema = schemaOf(value);
   const slots = value[SLOTS];
   const out: JsonMap = {};
@@ -146,7 +146,7 @@ function writeField(owner: Schema, name: string, field: Field, content: unknown)
       return micros;
     }
     case 'value':
-      return writeValue(content as ValueObject);
+      return writeValue(content as ValueLike);
     case 'list': {
       const element = field.element as Field;
       return (content as readonly unknown[]).map((item) => writeField(owner, name, element, item));

@@ -1,25 +1,7 @@
-// The runtime form of a value type's field list, and the slot array that a value holds.
+// The runtime form of a value type's field list.
 
 import { ArgumentError } from './errors';
-import type { Field, FieldMap } from './fields';
-
-export interface Schema {
-  readonly typeName: string;
-  /** Field names (also the JSON keys), in field order. */
-  readonly names: readonly string[];
-  readonly fields: readonly Field[];
-}
-
-/** Where a value keeps its fields, one slot per field in field order (absent is undefined). */
-export const SLOTS = Symbol('slots');
-
-declare const slotsBrand: unique symbol;
-/** Only the kit makes these, so a value cannot be constructed around an unchecked array. */
-export type Slots = readonly unknown[] & { readonly [slotsBrand]: true };
-
-export function asSlots(values: readonly unknown[]): Slots {
-  return values as Slots;
-}
+import type { Field, FieldMap, Schema } from './types';
 
 export function makeSchema(typeName: string, fieldMap: FieldMap): Schema {
   const names = Object.keys(fieldMap);

@@ -2,13 +2,12 @@
 // its slots is touched (the lazy copy), so `value.toBuilder().build()` is the value itself.
 
 import { ArgumentError, NestedFieldError, NullFieldError } from './errors';
-import type { Field } from './fields';
 import { ListBuilder } from './list_builder';
-import { asSlots, type Schema, SLOTS, type Slots } from './schema';
-import type { ValueObject } from './value_object';
+import { asSlots, SLOTS, type Slots } from './slots';
+import type { Field, Schema, ValueLike } from './types';
 
 export interface BuildableClass {
-  new (slots: Slots): ValueObject;
+  new (slots: Slots): ValueLike;
   readonly schema: Schema;
 }
 
@@ -18,7 +17,7 @@ const VALUE_CLASS = Symbol('valueClass');
 
 /** Runtime base of every `XBuilder`; the field properties are added per type. */
 export class ValueBuilder {
-  [WRAPPED]: ValueObject | undefined;
+  [WRAPPED]: ValueLike | undefined;
   [TOUCHED]: unknown[] | undefined;
   readonly [VALUE_CLASS]: BuildableClass;
 
@@ -27,7 +26,7 @@ export class ValueBuilder {
   }
 
   /** Makes this builder stand for `other`; its slots are overwritten on the next touch. */
-  replace(other: ValueObject): void {
+  replace(other: ValueLike): void {
     if (other === undefined || other === null) {
       throw new ArgumentError('must not be absent', 'other');
     }
@@ -42,7 +41,7 @@ export class ValueBuilder {
     updates?.(this);
   }
 
-  build(): ValueObject {
+  build(): ValueLike {
     const wrapped = this[WRAPPED];
     if (wrapped !== undefined) return wrapped;
     const valueClass = this[VALUE_CLASS];
@@ -86,7 +85,7 @@ function asError(error: unknown): Error {
 }
 
 /** A builder of `valueClass`, wrapping `value` if given. */
-export function newBuilder(valueClass: BuildableClass, value?: ValueObject): ValueBuilder {
+export function newBuilder(valueClass: BuildableClass, value?: ValueLike): ValueBuilder {
   const Builder = builderClassFor(valueClass);
   const builder = new Builder();
   builder[WRAPPED] = value;
@@ -111,7 +110,7 @@ function touch(builder: ValueBuilder): unknown[] {
       if (content === undefined) continue;
       const kind = (fields[i] as Field).kind;
       if (kind === 'value') {
-        const nested = content as ValueObject;
+        const nested = content as ValueLike;
         copy[i] = newBuilder(nested.constructor as BuildableClass, nested);
       } else if (kind === 'list') {
         copy[i] = new ListBuilder(content as readonly unknown[]);

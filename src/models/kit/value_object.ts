@@ -1,9 +1,10 @@
 // The base of every value type: equality, hash, text form and JSON over the field list.
 
+import type { JsonMap } from '../../core/json';
 import { describeValue, slotsEqual, slotsHash } from './field_ops';
-import type { JsonMap } from './json';
 import { writeValue } from './json_codec';
-import { SLOTS, type Slots, schemaOf } from './schema';
+import { schemaOf } from './schema';
+import { SLOTS, type Slots } from './slots';
 
 export abstract class ValueObject {
   readonly [SLOTS]: Slots;

@@ -5,10 +5,19 @@
 //   export type UserBuilder = BuilderOf<typeof User>;
 //   export const UserBuilder = builderClassOf(User);
 
-import type { BuilderSlots, FieldMap, FieldValues } from './fields';
 import { readValue } from './json_codec';
-import { makeSchema, type Schema, SLOTS as SLOTS_KEY, type Slots } from './schema';
+import { makeSchema } from './schema';
 import type { Serializer } from './serializer';
+import { SLOTS as SLOTS_KEY, type Slots } from './slots';
+import type {
+  AnyValueClass,
+  Builder,
+  BuilderOf,
+  FieldMap,
+  FieldValues,
+  Schema,
+  ValueLike,
+} from './types';
 import {
   type BuildableClass,
   builderClassFor,
@@ -18,15 +27,6 @@ import {
 } from './value_builder';
 import { ValueObject } from './value_object';
 
-export interface BuilderMethods<V> {
-  build(): V;
-  /** Makes this builder stand for `other` (an argument error if it is absent). */
-  replace(other: V): void;
-  update(updates?: (builder: this) => void): void;
-}
-
-export type Builder<F extends FieldMap, V> = BuilderMethods<V> & BuilderSlots<F>;
-
 export interface TypedValueMethods<F extends FieldMap> {
   /** A builder wrapping this value; nothing is copied until a field is touched. */
   toBuilder(): Builder<F, this>;
@@ -35,13 +35,6 @@ export interface TypedValueMethods<F extends FieldMap> {
 }
 
 export type ValueInstance<F extends FieldMap> = ValueObject & TypedValueMethods<F> & FieldValues<F>;
-
-/** Any class made by `defineValueType` (or a subclass of one). */
-export interface AnyValueClass {
-  new (slots: Slots): ValueObject;
-  readonly schema: Schema;
-  readonly fields: FieldMap;
-}
 
 export interface ValueClass<F extends FieldMap> {
   new (slots: Slots): ValueInstance<F>;
@@ -57,10 +50,6 @@ export interface ValueClass<F extends FieldMap> {
   ): InstanceType<C>;
 }
 
-export type FieldsOf<C> = C extends { readonly fields: infer F extends FieldMap } ? F : never;
-
-export type BuilderOf<C extends AnyValueClass> = Builder<FieldsOf<C>, InstanceType<C>>;
-
 export function defineValueType<F extends FieldMap>(typeName: string, fields: F): ValueClass<F> {
   const schema = makeSchema(typeName, fields);
   registerSchemaBuilder(schema);
@@ -74,7 +63,7 @@ export function defineValueType<F extends FieldMap>(typeName: string, fields: F)
       return newBuilder(this.constructor as BuildableClass, this);
     }
 
-    rebuild(updates: (builder: ValueBuilder) => void): ValueObject {
+    rebuild(updates: (builder: ValueBuilder) => void): ValueLike {
       const builder = this.toBuilder();
       updates(builder);
       return builder.build();
@@ -95,24 +84,24 @@ export function defineValueType<F extends FieldMap>(typeName: string, fields: F)
   return Value as unknown as ValueClass<F>;
 }
 
-function createValue(this: BuildableClass, updates?: (builder: ValueBuilder) => void): ValueObject {
+function createValue(this: BuildableClass, updates?: (builder: ValueBuilder) => void): ValueLike {
   const builder = newBuilder(this);
   updates?.(builder);
   return builder.build();
 }
 
-function serializerOfThis(this: BuildableClass): Serializer<ValueObject> {
+function serializerOfThis(this: BuildableClass): Serializer<ValueLike> {
   return serializerOf(this);
 }
 
-const serializers = new WeakMap<BuildableClass, Serializer<ValueObject>>();
+const serializers = new WeakMap<BuildableClass, Serializer<ValueLike>>();
 
-function serializerOf(valueClass: BuildableClass): Serializer<ValueObject> {
+function serializerOf(valueClass: BuildableClass): Serializer<ValueLike> {
   let serializer = serializers.get(valueClass);
   if (serializer === undefined) {
     serializer = Object.freeze({
       wireName: valueClass.schema.typeName,
-      serialize: (value: ValueObject) => value.toJson(),
+      serialize: (value: ValueLike) => value.toJson(),
       deserialize: (json: unknown) => readValue(valueClass, json),
     });
     serializers.set(valueClass, serializer);

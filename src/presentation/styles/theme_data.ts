@@ -1,6 +1,14 @@
 // The light and dark themes. Screens take colours from `theme.palette.app` and text styles from
 // the typography variants (h1-h6, subtitle1, body1, body2, caption).
-import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import {
+  alpha,
+  createTheme,
+  darken,
+  getContrastRatio,
+  lighten,
+  type Theme,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
 import { ThemeModel } from '../../models';
 import { type MainColorPallete, pallete } from './palettes';
 
@@ -25,6 +33,52 @@ declare module '@mui/material/styles' {
   }
 }
 
+/** The family the app's own font is served under (see public/fonts/fonts.css). */
+const fontFamily = '"ProductSans", "Helvetica", "Arial", sans-serif';
+
+/**
+ * The palette's text shades, moved just far enough from the background to be readable (WCAG AA:
+ * 4.5:1, or 3:1 for large text). Most shades already are and stay as they are; the faint ones
+ * (the grey caption, the green of small headings) would otherwise be hard to read.
+ */
+function readableOn(
+  color: string,
+  background: string,
+  fontSize: number,
+  fontWeight: number,
+): string {
+  const large = fontSize >= 24 || (fontSize >= 18.67 && fontWeight >= 700);
+  const wanted = large ? 3 : 4.5;
+  const darkBackground = getContrastRatio(background, '#000000') < 7;
+  const opaque = blend(color, background);
+  let shade = opaque;
+  for (let step = 1; step <= 50 && getContrastRatio(shade, background) < wanted; step += 1) {
+    shade = darkBackground ? lighten(opaque, step / 50) : darken(opaque, step / 50);
+  }
+  return shade;
+}
+
+/** A colour with opacity, as it shows on the given background. */
+function blend(color: string, background: string): string {
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(color);
+  if (rgba === null) return color;
+  const over = Number(rgba[4]);
+  const base = [1, 3, 5].map((start) => Number.parseInt(background.slice(start, start + 2), 16));
+  const mixed = [1, 2, 3].map((channel, index) =>
+    Math.round(Number(rgba[channel]) * over + (base[index] ?? 0) * (1 - over)),
+  );
+  return `rgb(${mixed.join(', ')})`;
+}
+
+function textStyler(background: string) {
+  return (fontSize: number, fontWeight: number | undefined, lineHeight: number, color: string) => {
+    const readable = readableOn(color, background, fontSize, fontWeight ?? 400);
+    return fontWeight === undefined
+      ? { fontSize, lineHeight, color: readable }
+      : { fontSize, fontWeight, lineHeight, color: readable };
+  };
+}
+
 function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
   const app: AppColors = {
     primary: dark ? '#252525' : '#FFFFFF',
@@ -36,15 +90,63 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
     mainText: dark ? palette.color6 : palette.color5,
     accentText: dark ? palette.color4 : palette.color3,
   };
+  const main = app.mainText;
+  const accent = app.accentText;
+  const textStyle = textStyler(app.primary);
+  const typography: TypographyVariantsOptions = {
+    fontFamily,
+    h1: textStyle(26, 300, 1.4, main),
+    h2: textStyle(24, 700, 1.3, accent),
+    h3: textStyle(22, 700, 1.3, main),
+    h4: textStyle(20, 700, 1.1, accent),
+    // headline 5 keeps the toolkit's weight
+    h5: textStyle(22, undefined, 1.3, main),
+    h6: textStyle(17, 700, 1.2, accent),
+    subtitle1: textStyle(18, 500, 1.3, main),
+    body1: textStyle(15, 400, 1.2, main),
+    body2: textStyle(14, 400, 1.2, main),
+    caption: textStyle(14, 300, 1.2, dark ? alpha(palette.color5, 0.6) : palette.color1),
+  };
   return createTheme({
     palette: {
       mode: dark ? 'dark' : 'light',
-      primary: { main: app.accent },
+      primary: { main: app.accent, dark: app.primaryDark, contrastText: '#FFFFFF' },
+      secondary: { main: app.accent, contrastText: '#FFFFFF' },
       background: { default: app.primary, paper: app.primary },
+      text: { primary: main, secondary: dark ? palette.color6 : palette.color5 },
       divider: app.divider,
+      action: { active: app.hint },
       app,
     },
-    typography: { fontFamily: 'ProductSans, sans-serif' },
+    typography,
+    components: {
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            color: '#FFFFFF',
+            boxShadow: 'none',
+            '&:active': { boxShadow: 'none' },
+          },
+        },
+      },
+      MuiDivider: { styleOverrides: { root: { borderColor: app.divider } } },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: { color: palette.color4, '&.Mui-focused': { color: palette.color4 } },
+        },
+      },
+      MuiInput: {
+        styleOverrides: {
+          underline: { '&::after': { borderBottom: `1px solid ${palette.color4}` } },
+        },
+      },
+      MuiFilledInput: {
+        styleOverrides: {
+          root: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+          underline: { '&::after': { borderBottom: `1px solid ${palette.color4}` } },
+        },
+      },
+    },
   });
 }
 

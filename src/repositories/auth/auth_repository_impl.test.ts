@@ -1,20 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../../core/http/http_failure';
 import { LoginModel, UserResponse } from '../../models';
-import { MalformedAnswerError } from '../network/http_failure';
 import { NetworkRepository } from '../network/network_repository';
-import { InMemoryPreferences } from '../network/testing/in_memory_preferences';
-import {
-  failureOf,
-  rejectionOf,
-  SAMPLE_CUSTOMER,
-  standInShop,
-} from '../network/testing/shop_fixture';
+import { failureOf, rejectionOf } from '../testing/failures';
+import { InMemoryPreferences } from '../testing/in_memory_preferences';
+import { REQUEST_TIMEOUT_MS, SAMPLE_CUSTOMER, standInShop } from '../testing/shop_fixture';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const { shop, lastRequest, signedIn } = standInShop();
 
 function authOn(preferences: InMemoryPreferences): AuthRepositoryImpl {
-  return new AuthRepositoryImpl(new NetworkRepository(shop().apiUrl, preferences));
+  return new AuthRepositoryImpl(
+    new NetworkRepository(shop().apiUrl, preferences, REQUEST_TIMEOUT_MS),
+  );
 }
 
 const loginModel = (password: string) =>

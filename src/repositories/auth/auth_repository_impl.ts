@@ -1,5 +1,5 @@
+import { jsonObjectOf } from '../../core/http/json_answer';
 import { type LoginModel, UserResponse } from '../../models';
-import { jsonObjectOf } from '../network/json_answer';
 import type { NetworkRepository } from '../network/network_repository';
 import type { AuthRepository } from './auth_repository';
 

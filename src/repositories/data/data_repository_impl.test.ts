@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../../devserver/testing';
 import {
+  HttpFailure,
+  type HttpFailureKind,
+  MalformedAnswerError,
+} from '../../core/http/http_failure';
+import {
   AddCart,
   AddCartResponse,
   Address,
@@ -25,9 +30,9 @@ import {
   UserResponse,
 } from '../../models';
 import { logger } from '../../utils/logger';
-import { HttpFailure, type HttpFailureKind, MalformedAnswerError } from '../network/http_failure';
 import { NetworkRepository } from '../network/network_repository';
-import { failureOf, rejectionOf, standInShop } from '../network/testing/shop_fixture';
+import { failureOf, rejectionOf } from '../testing/failures';
+import { REQUEST_TIMEOUT_MS, standInShop } from '../testing/shop_fixture';
 import type { DataRepository } from './data_repository';
 import { DataRepositoryImpl } from './data_repository_impl';
 
@@ -39,7 +44,9 @@ let token: string | undefined;
 beforeEach(async () => {
   const preferences = await signedIn();
   token = await preferences.getToken();
-  data = new DataRepositoryImpl(new NetworkRepository(shop().apiUrl, preferences));
+  data = new DataRepositoryImpl(
+    new NetworkRepository(shop().apiUrl, preferences, REQUEST_TIMEOUT_MS),
+  );
 });
 
 /** What reached the shop: method, path, token and content type of the last request. */
@@ -422,6 +429,32 @@ describe('DataRepositoryImpl.processOrder', () => {
     });
   });
 
+  it('labels the text parts that are not plain ASCII as UTF-8, and only those', async () => {
+    const orderId = await newOrder();
+    const image = { path: 'recibo.jpg', bytes: new Uint8Array([255, 216]) };
+    await data.processOrder({ order: processOrder(orderId, 3), image });
+    const { body, partHeaders = [] } = lastRequest();
+    const fields = body as Array<{ name: string; value: unknown }>;
+    expect(partHeaders).toHaveLength(fields.length);
+    const utf8Text = {
+      'content-type': 'text/plain; charset=utf-8',
+      'content-transfer-encoding': 'binary',
+    };
+    fields.forEach((field, index) => {
+      const headers = partHeaders[index];
+      if (field.name === 'photo') {
+        expect(headers).toMatchObject({ 'content-type': 'application/octet-stream' });
+      } else if (/^[\x20-\x7e]*$/.test(String(field.value))) {
+        expect(headers).toEqual({ 'content-disposition': `form-data; name="${field.name}"` });
+      } else {
+        expect(headers).toMatchObject(utf8Text);
+      }
+    });
+    // The accented names reach the server intact.
+    expect(fields).toEqual(expect.arrayContaining(addressFields.slice(0, 3)));
+    expect(partHeaders[3]).toMatchObject(utf8Text);
+  });
+
   it('sends no address field for an empty address', async () => {
     const orderId = await newOrder();
     await rejectionOf(data.processOrder({ order: processOrder(orderId, 1, undefined, false) }));
@@ -568,17 +601,6 @@ describe('DataRepositoryImpl failures', () => {
       { path: '/orders', kind: 'raw', status: 200, body: '', contentType: 'application/json' },
     ],
     [
-      'broken JSON on addFavorite',
-      (r) => r.addFavorite(1),
-      {
-        path: '/favorite/1',
-        kind: 'raw',
-        status: 201,
-        body: '{"code": 201,',
-        contentType: 'application/json',
-      },
-    ],
-    [
       'a JSON text on searchProduct',
       (r) => r.searchProduct('x'),
       { path: '/products/search/x', kind: 'json', status: 200, body: 'ok' },
@@ -592,6 +614,39 @@ describe('DataRepositoryImpl failures', () => {
       const error = await rejectionOf(call(data));
       expect(error).toBeInstanceOf(MalformedAnswerError);
       expect(error).not.toBeInstanceOf(HttpFailure);
+    },
+  );
+
+  it.each<[string, (r: DataRepository) => Promise<unknown>, FaultSpec]>([
+    [
+      'addFavorite',
+      (r) => r.addFavorite(1),
+      {
+        path: '/favorite/1',
+        kind: 'raw',
+        status: 201,
+        body: '{"code": 201,',
+        contentType: 'application/json',
+      },
+    ],
+    [
+      'getCart',
+      (r) => r.getCart(),
+      {
+        path: '/cart',
+        kind: 'raw',
+        status: 200,
+        body: '{"code": 2',
+        contentType: 'application/json',
+      },
+    ],
+  ])(
+    'fails on broken JSON in a 2xx answer of %s as a connection failure',
+    async (_, call, fault) => {
+      shop().control.fault(fault);
+      const error = await failureOf(call(data));
+      expect(error).toMatchObject({ kind: 'connectionFailure', path: fault.path });
+      expect(error.answer).toBeUndefined();
     },
   );
 

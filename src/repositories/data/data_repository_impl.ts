@@ -1,3 +1,4 @@
+import { jsonObjectOf } from '../../core/http/json_answer';
 import {
   type AddCart,
   AddCartResponse,
@@ -21,7 +22,6 @@ import {
 } from '../../models';
 import type { ImageFile } from '../../platform/image_file';
 import { consolePrint, logger } from '../../utils/logger';
-import { jsonObjectOf } from '../network/json_answer';
 import type { NetworkRepository } from '../network/network_repository';
 import type { DataRepository } from './data_repository';
 import { orderForm } from './order_form';

@@ -1,3 +1,4 @@
+import { MultipartBody, type MultipartPart } from '../../core/http/multipart_body';
 import type { ProcessOrder } from '../../models';
 import type { ImageFile } from '../../platform/image_file';
 
@@ -6,17 +7,22 @@ import type { ImageFile } from '../../platform/image_file';
  * the way the server's form parser reads nested members (order[payment][card][number],
  * order[address][errors][]), then the picture as the file part "photo".
  */
-export function orderForm(order: ProcessOrder, image?: ImageFile): FormData {
-  const form = new FormData();
-  for (const [name, value] of formFields({ order: order.toJson() }, '')) {
-    form.append(name, value);
-  }
+export function orderForm(order: ProcessOrder, image?: ImageFile): MultipartBody {
+  const parts: MultipartPart[] = formFields({ order: order.toJson() }, '').map(([name, value]) => ({
+    name,
+    value,
+  }));
   if (image !== undefined) {
-    // A copy: the picture may sit in a shared buffer, which Blob does not take.
-    const blob = new Blob([new Uint8Array(image.bytes)], { type: 'application/octet-stream' });
-    form.append('photo', blob, lastPathComponent(image.path));
+    parts.push({
+      name: 'photo',
+      file: {
+        filename: lastPathComponent(image.path),
+        contentType: 'application/octet-stream',
+        bytes: image.bytes,
+      },
+    });
   }
-  return form;
+  return new MultipartBody(parts);
 }
 
 /** Text fields of a JSON value in member order; absent values and empty containers give none. */

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerError } from '../../core/http/http_failure';
 import { DepartmentResponse, MunicipalityResponse } from '../../models';
-import { MalformedAnswerError } from '../network/http_failure';
-import { failureOf, rejectionOf, standInShop } from '../network/testing/shop_fixture';
+import { failureOf, rejectionOf } from '../testing/failures';
+import { REQUEST_TIMEOUT_MS, standInShop } from '../testing/shop_fixture';
 import { LookupClient } from './lookup_client';
 
 const { shop, lastRequest } = standInShop();
 
 describe('LookupClient', () => {
   it('reads the departments without a token or any app header', async () => {
-    const answer = await new LookupClient(shop().apiUrl).getDepartments();
+    const answer = await new LookupClient(shop().apiUrl, REQUEST_TIMEOUT_MS).getDepartments();
     const request = lastRequest();
     expect([request.method, request.path]).toEqual(['GET', '/api/departments']);
     expect(request.headers.authorization).toBeUndefined();
@@ -18,7 +19,7 @@ describe('LookupClient', () => {
   });
 
   it("reads a department's municipalities by its id", async () => {
-    const answer = await new LookupClient(shop().apiUrl).getMunicipalities(13);
+    const answer = await new LookupClient(shop().apiUrl, REQUEST_TIMEOUT_MS).getMunicipalities(13);
     expect(lastRequest().path).toBe('/api/municipalities/13');
     expect(lastRequest().headers.authorization).toBeUndefined();
     expect(answer).toBeInstanceOf(MunicipalityResponse);
@@ -27,13 +28,13 @@ describe('LookupClient', () => {
   });
 
   it('reads an empty list while no department is chosen', async () => {
-    const answer = await new LookupClient(shop().apiUrl).getMunicipalities(0);
+    const answer = await new LookupClient(shop().apiUrl, REQUEST_TIMEOUT_MS).getMunicipalities(0);
     expect(lastRequest().path).toBe('/api/municipalities/0');
     expect(answer.data).toEqual([]);
   });
 
   it('fails like the other repositories: error answers, drops and pages that are no JSON', async () => {
-    const lookups = new LookupClient(shop().apiUrl);
+    const lookups = new LookupClient(shop().apiUrl, REQUEST_TIMEOUT_MS);
     shop().control.fault({ path: '/departments', kind: 'json', status: 500 });
     expect((await failureOf(lookups.getDepartments())).kind).toBe('errorAnswer');
     shop().control.fault({ path: '/departments', kind: 'drop' });

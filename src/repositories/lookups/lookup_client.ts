@@ -1,6 +1,6 @@
+import { HttpClient } from '../../core/http/http_client';
+import { jsonObjectOf } from '../../core/http/json_answer';
 import { DepartmentResponse, MunicipalityResponse } from '../../models';
-import { HttpClient } from '../network/http_client';
-import { jsonObjectOf } from '../network/json_answer';
 
 /**
  * The two public lookup lists of the address forms. They need no session, so they go out on a
@@ -9,8 +9,8 @@ import { jsonObjectOf } from '../network/json_answer';
 export class LookupClient {
   private readonly client: HttpClient;
 
-  constructor(apiBaseUrl: string) {
-    this.client = new HttpClient(apiBaseUrl);
+  constructor(apiBaseUrl: string, requestTimeoutMs: number) {
+    this.client = new HttpClient(apiBaseUrl, { timeoutMs: requestTimeoutMs });
   }
 
   async getDepartments(): Promise<DepartmentResponse> {

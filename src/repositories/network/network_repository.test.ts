@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../devserver/testing';
-import type { HttpFailureKind } from './http_failure';
+import type { HttpFailureKind } from '../../core/http/http_failure';
+import { failureOf } from '../testing/failures';
+import { InMemoryPreferences } from '../testing/in_memory_preferences';
+import { REQUEST_TIMEOUT_MS, SAMPLE_CUSTOMER, standInShop } from '../testing/shop_fixture';
 import { NetworkRepository } from './network_repository';
-import { InMemoryPreferences } from './testing/in_memory_preferences';
-import { failureOf, SAMPLE_CUSTOMER, standInShop } from './testing/shop_fixture';
 
 const { shop: runningShop, lastRequest, signedIn } = standInShop();
 
 describe('NetworkRepository headers', () => {
   it('sends "Bearer null" while no token is stored, and the stored token on every instance after', async () => {
     const preferences = new InMemoryPreferences();
-    const first = new NetworkRepository(runningShop().apiUrl, preferences);
-    const second = new NetworkRepository(runningShop().apiUrl, preferences);
+    const first = new NetworkRepository(runningShop().apiUrl, preferences, REQUEST_TIMEOUT_MS);
+    const second = new NetworkRepository(runningShop().apiUrl, preferences, REQUEST_TIMEOUT_MS);
 
     // The shop refuses the missing session; what matters here is what it received.
     await first.client.get('/categories').catch(() => undefined);
@@ -26,7 +27,11 @@ describe('NetworkRepository headers', () => {
   });
 
   it('keeps the path of the base URL and appends the request path as text', async () => {
-    const network = new NetworkRepository(runningShop().apiUrl, await signedIn());
+    const network = new NetworkRepository(
+      runningShop().apiUrl,
+      await signedIn(),
+      REQUEST_TIMEOUT_MS,
+    );
     await network.client.get('/products/1/10');
     expect(lastRequest().path).toBe('/api/products/1/10');
     // Even a path that reads as a full address stays below the base.
@@ -35,12 +40,33 @@ describe('NetworkRepository headers', () => {
   });
 
   it('sends the JSON content type on a GET without a body', async () => {
-    const network = new NetworkRepository(runningShop().apiUrl, await signedIn());
+    const network = new NetworkRepository(
+      runningShop().apiUrl,
+      await signedIn(),
+      REQUEST_TIMEOUT_MS,
+    );
     await network.client.get('/categories');
     const request = lastRequest();
     expect(request.method).toBe('GET');
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.body).toBeUndefined();
+  });
+
+  it.each([
+    ['GET', (network: NetworkRepository) => network.client.get('/categories')],
+    ['DELETE', (network: NetworkRepository) => network.client.delete('/cart/1')],
+    ['POST', (network: NetworkRepository) => network.client.post('/cart/clear')],
+  ])('sends the JSON content type and no body on a %s without a body', async (method, send) => {
+    const network = new NetworkRepository(
+      runningShop().apiUrl,
+      await signedIn(),
+      REQUEST_TIMEOUT_MS,
+    );
+    await send(network).catch(() => undefined);
+    const request = lastRequest();
+    expect(request.method).toBe(method);
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.rawBody ?? '').toBe('');
   });
 
   it.each([
@@ -52,7 +78,11 @@ describe('NetworkRepository headers', () => {
     ['a JSON object', { page: 1 }, '{"page":1}'],
     ['a text, unchanged', '{"orderId": 12, "addressId": 5 }', '{"orderId": 12, "addressId": 5 }'],
   ])('sends %s as JSON text', async (_, body, raw) => {
-    const network = new NetworkRepository(runningShop().apiUrl, new InMemoryPreferences());
+    const network = new NetworkRepository(
+      runningShop().apiUrl,
+      new InMemoryPreferences(),
+      REQUEST_TIMEOUT_MS,
+    );
     runningShop().control.fault({
       path: '/echo',
       kind: 'json',
@@ -67,7 +97,7 @@ describe('NetworkRepository headers', () => {
   it('keeps the multipart content type with its boundary and still sends the token', async () => {
     const preferences = new InMemoryPreferences();
     await preferences.save('token', 'abc');
-    const network = new NetworkRepository(runningShop().apiUrl, preferences);
+    const network = new NetworkRepository(runningShop().apiUrl, preferences, REQUEST_TIMEOUT_MS);
     const form = new FormData();
     form.append('order[orderId]', '7');
     runningShop().control.fault({
@@ -86,7 +116,11 @@ describe('NetworkRepository headers', () => {
 
 describe('NetworkRepository answers', () => {
   it('hands over a 2xx answer with its JSON body decoded, whatever its "code"', async () => {
-    const network = new NetworkRepository(runningShop().apiUrl, new InMemoryPreferences());
+    const network = new NetworkRepository(
+      runningShop().apiUrl,
+      new InMemoryPreferences(),
+      REQUEST_TIMEOUT_MS,
+    );
     const envelope = { code: 401, message: 'Token invalido' };
     runningShop().control.fault({ path: '/verify', kind: 'json', status: 200, body: envelope });
     const response = await network.client.get('/verify');
@@ -95,7 +129,11 @@ describe('NetworkRepository answers', () => {
   });
 
   it('hands over a body that is not JSON as its text', async () => {
-    const network = new NetworkRepository(runningShop().apiUrl, new InMemoryPreferences());
+    const network = new NetworkRepository(
+      runningShop().apiUrl,
+      new InMemoryPreferences(),
+      REQUEST_TIMEOUT_MS,
+    );
     runningShop().control.fault({
       path: '/categories',
       kind: 'raw',
@@ -158,10 +196,27 @@ describe('NetworkRepository answers', () => {
       undefined,
       undefined,
     ],
+    [
+      'a 200 whose JSON is broken',
+      {
+        path: '/products/99',
+        kind: 'raw',
+        status: 200,
+        body: '{"code": 200, "data": {',
+        contentType: 'application/json',
+      },
+      'connectionFailure',
+      undefined,
+      undefined,
+    ],
   ];
 
   it.each(failures)('fails on %s', async (_, fault, kind, status, body) => {
-    const network = new NetworkRepository(runningShop().apiUrl, new InMemoryPreferences());
+    const network = new NetworkRepository(
+      runningShop().apiUrl,
+      new InMemoryPreferences(),
+      REQUEST_TIMEOUT_MS,
+    );
     runningShop().control.fault(fault);
     const failure = await failureOf(network.client.get('/products/99'));
     expect(failure.kind).toBe(kind);
@@ -170,8 +225,22 @@ describe('NetworkRepository answers', () => {
   });
 
   it('fails as a connection failure when nobody listens, and never times out', async () => {
-    const network = new NetworkRepository('http://127.0.0.1:9/api', new InMemoryPreferences());
+    const network = new NetworkRepository(
+      'http://127.0.0.1:9/api',
+      new InMemoryPreferences(),
+      REQUEST_TIMEOUT_MS,
+    );
     const failure = await failureOf(network.client.get('/categories'));
+    expect(failure.kind).toBe('connectionFailure');
+    expect(failure.answer).toBeUndefined();
+  });
+
+  it('ends a request that gets no answer within its time limit as a connection failure', async () => {
+    const network = new NetworkRepository(runningShop().apiUrl, new InMemoryPreferences(), 150);
+    runningShop().control.fault({ path: '/categories', kind: 'delay', ms: 2000 });
+    const started = performance.now();
+    const failure = await failureOf(network.client.get('/categories'));
+    expect(performance.now() - started).toBeLessThan(1500);
     expect(failure.kind).toBe('connectionFailure');
     expect(failure.answer).toBeUndefined();
   });
@@ -179,7 +248,7 @@ describe('NetworkRepository answers', () => {
   it('sends nothing and fails as a connection failure when the token cannot be read', async () => {
     const preferences = new InMemoryPreferences();
     preferences.failTokenRead = new Error('store locked');
-    const network = new NetworkRepository(runningShop().apiUrl, preferences);
+    const network = new NetworkRepository(runningShop().apiUrl, preferences, REQUEST_TIMEOUT_MS);
     const failure = await failureOf(network.client.get('/categories'));
     expect(failure.kind).toBe('connectionFailure');
     expect(failure.cause).toBe(preferences.failTokenRead);
@@ -189,7 +258,7 @@ describe('NetworkRepository answers', () => {
   it('names kind, method, path and status in its text, never the token or the body', async () => {
     const preferences = new InMemoryPreferences();
     await preferences.save('token', 'very-secret-token');
-    const network = new NetworkRepository(runningShop().apiUrl, preferences);
+    const network = new NetworkRepository(runningShop().apiUrl, preferences, REQUEST_TIMEOUT_MS);
     runningShop().control.fault({
       path: '/password',
       kind: 'json',
@@ -205,7 +274,7 @@ describe('NetworkRepository answers', () => {
   it('keeps no axios error, whose config would carry the token', async () => {
     const preferences = new InMemoryPreferences();
     await preferences.save('token', 'very-secret-token');
-    const network = new NetworkRepository(runningShop().apiUrl, preferences);
+    const network = new NetworkRepository(runningShop().apiUrl, preferences, REQUEST_TIMEOUT_MS);
     runningShop().control.fault({ path: '/cart', kind: 'drop' });
     const failure = await failureOf(network.client.get('/cart'));
     expect(failure.cause).toBeInstanceOf(Error);

@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { HttpClient } from '../../core/http/http_client';
+import { isMultipart } from '../../core/http/multipart_body';
 import type { PreferencesRepository } from '../preferences/preferences_repository';
-import { HttpClient, MULTIPART } from './http_client';
 
 /**
  * The shop API's client: every request carries the stored session token and, unless it is a
@@ -12,10 +13,18 @@ export class NetworkRepository {
   readonly preferencesRepository: PreferencesRepository;
   readonly client: HttpClient;
 
-  constructor(apiBaseUrl: string, preferencesRepository: PreferencesRepository) {
+  /** `requestTimeoutMs`: the longest a request waits for its answer (the build's setting). */
+  constructor(
+    apiBaseUrl: string,
+    preferencesRepository: PreferencesRepository,
+    requestTimeoutMs: number,
+  ) {
     this.apiBaseUrl = apiBaseUrl;
     this.preferencesRepository = preferencesRepository;
-    this.client = new HttpClient(apiBaseUrl, (config) => this.beforeRequest(config));
+    this.client = new HttpClient(apiBaseUrl, {
+      timeoutMs: requestTimeoutMs,
+      beforeRequest: (config) => this.beforeRequest(config),
+    });
   }
 
   private async beforeRequest(
@@ -24,8 +33,11 @@ export class NetworkRepository {
     const token = await this.preferencesRepository.getToken();
     // The server expects the literal "Bearer null" when nobody is signed in.
     config.headers.set('Authorization', `Bearer ${token ?? 'null'}`);
-    if (config.headers.get('Content-Type') !== MULTIPART) {
+    if (!isMultipart(config.headers.get('Content-Type'))) {
       config.headers.setContentType('application/json');
+      // The browser's adapter drops the content type of a request whose data is undefined; an
+      // empty text keeps it and still sends no body (GET and DELETE included).
+      config.data ??= '';
     }
     return config;
   }

@@ -6,28 +6,24 @@ import { PhotoRepositoryImpl } from './photo_repository_impl';
 
 function pickerGiving(answer: () => Promise<ImageFile | undefined>) {
   const asked: Array<{ source: ImageSource; limits: PickImageLimits }> = [];
-  let made = 0;
-  const repository = new PhotoRepositoryImpl((): PhotoPicker => {
-    made += 1;
-    return {
-      pickImage: (source, limits) => {
-        asked.push({ source, limits });
-        return answer();
-      },
-    };
-  });
-  return { repository, asked, picksMade: () => made };
+  const picker: PhotoPicker = {
+    pickImage: (source, limits) => {
+      asked.push({ source, limits });
+      return answer();
+    },
+  };
+  return { repository: new PhotoRepositoryImpl(picker), asked };
 }
 
 describe('PhotoRepositoryImpl', () => {
   it.each<ImageSource>(['camera', 'gallery'])(
-    'asks a new picker for one %s picture within 1024x768 at quality 90',
+    'asks the picker for one %s picture within 1024x768 at quality 90, every time',
     async (source) => {
       const picture: ImageFile = { path: 'recibo.jpg', bytes: new Uint8Array([0xff, 0xd8]) };
-      const { repository, asked, picksMade } = pickerGiving(async () => picture);
+      const { repository, asked } = pickerGiving(async () => picture);
       expect(await repository.getPhoto(source)).toBe(picture);
       await repository.getPhoto(source);
-      expect(picksMade()).toBe(2);
+      expect(asked).toHaveLength(2);
       expect(asked[0]).toEqual({
         source,
         limits: { maxWidth: 1024, maxHeight: 768, imageQuality: 90, preferredCamera: 'rear' },

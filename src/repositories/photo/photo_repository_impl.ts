@@ -1,6 +1,5 @@
 import type { ImageFile } from '../../platform/image_file';
 import type { ImageSource, PhotoPicker, PickImageLimits } from '../../platform/photo_picker';
-import { PhotoPickerWeb } from '../../platform/photo_picker_web';
 import { PhotoCancelledError, type PhotoRepository } from './photo_repository';
 
 const limits: PickImageLimits = {
@@ -11,15 +10,15 @@ const limits: PickImageLimits = {
 };
 
 export class PhotoRepositoryImpl implements PhotoRepository {
-  private readonly newPicker: () => PhotoPicker;
+  readonly #picker: PhotoPicker;
 
-  /** A new picker for every call; tests hand in their own. */
-  constructor(newPicker: () => PhotoPicker = () => new PhotoPickerWeb()) {
-    this.newPicker = newPicker;
+  /** The device's picker; it keeps nothing between two pictures, so one serves every call. */
+  constructor(picker: PhotoPicker) {
+    this.#picker = picker;
   }
 
   async getPhoto(source: ImageSource): Promise<ImageFile> {
-    const picked = await this.newPicker().pickImage(source, limits);
+    const picked = await this.#picker.pickImage(source, limits);
     if (picked === undefined) throw new PhotoCancelledError();
     return picked;
   }

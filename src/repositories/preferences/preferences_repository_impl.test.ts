@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ThemeModel } from '../../models';
-import type { SecureStore } from '../../platform/secure_store';
-import { MemorySecureStore } from '../../platform/secure_store_memory';
+import { type SecureStore, UnreadableEntryError } from '../../platform/secure_store';
+import { MemorySecureStore } from '../../platform/testing/secure_store_memory';
+import { logger } from '../../utils/logger';
 import { PreferencesRepositoryImpl } from './preferences_repository_impl';
 
 function setUp() {
@@ -93,6 +94,41 @@ describe('PreferencesRepositoryImpl', () => {
       const { store, preferences } = setUp();
       store.entries.set('themeIndex', stored);
       await expect(preferences.getTheme()).rejects.toThrow();
+    });
+  });
+
+  describe('an entry that cannot be decrypted', () => {
+    it('reads as no token when it is the token, is removed, and is logged without its value', async () => {
+      const { store, preferences } = setUp();
+      store.entries.set('token', 'tok-secreto-77');
+      store.damaged.add('token');
+      logger.setEnabled(true);
+      onTestFinished(() => logger.setEnabled(false));
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      onTestFinished(() => logged.mockRestore());
+
+      expect(await preferences.getToken()).toBeUndefined();
+      expect(store.entries.has('token')).toBe(false);
+      const lines = logged.mock.calls.map((call) => call.join(' '));
+      expect(lines).toEqual([expect.stringContaining('"token"')]);
+      expect(lines.join('\n')).not.toContain('tok-secreto-77');
+
+      // Nothing is left to fail: the next read is a plain absence, and a new sign-in is kept.
+      expect(await preferences.getToken()).toBeUndefined();
+      expect(logged).toHaveBeenCalledTimes(1);
+      await preferences.save('token', 'tok-nuevo');
+      expect(await preferences.getToken()).toBe('tok-nuevo');
+    });
+
+    it.each([
+      ['logged', (p: PreferencesRepositoryImpl) => p.getBool('logged')],
+      ['themeIndex', (p: PreferencesRepositoryImpl) => p.getTheme()],
+    ])('still fails clearly, and is kept, when it is %s', async (key, read) => {
+      const { store, preferences } = setUp();
+      store.entries.set(key, 'true');
+      store.damaged.add(key);
+      await expect(read(preferences)).rejects.toBeInstanceOf(UnreadableEntryError);
+      expect(store.entries.has(key)).toBe(true);
     });
   });
 

@@ -1,6 +1,5 @@
 import { ThemeModel } from '../../models';
-import type { SecureStore } from '../../platform/secure_store';
-import { SecureStoreWeb } from '../../platform/secure_store_web';
+import { type SecureStore, UnreadableEntryError } from '../../platform/secure_store';
 import { logger } from '../../utils/logger';
 import type { PreferencesRepository } from './preferences_repository';
 
@@ -10,8 +9,8 @@ export class PreferencesRepositoryImpl implements PreferencesRepository {
   private readonly tokenKey: string;
   private readonly store: SecureStore;
 
-  /** Every creator passes "token"; tests hand in a store of their own. */
-  constructor(tokenKey: string, store: SecureStore = new SecureStoreWeb()) {
+  /** Every creator passes "token" and a handle on the device's encrypted store. */
+  constructor(tokenKey: string, store: SecureStore) {
     this.tokenKey = tokenKey;
     this.store = store;
   }
@@ -30,8 +29,17 @@ export class PreferencesRepositoryImpl implements PreferencesRepository {
     return text === 'true' || text === '1';
   }
 
-  getToken(): Promise<string | undefined> {
-    return this.store.read(this.tokenKey);
+  async getToken(): Promise<string | undefined> {
+    try {
+      return await this.store.read(this.tokenKey);
+    } catch (failure) {
+      if (!(failure instanceof UnreadableEntryError)) throw failure;
+      // A token that cannot be decrypted would stop every request, the sign-in included, and
+      // nothing else could remove it: drop it, so that the customer can sign in again.
+      logger.e(`${failure.message}: removed, the customer signs in again`);
+      await this.store.delete(this.tokenKey).catch((deletion: unknown) => logger.e(deletion));
+      return undefined;
+    }
   }
 
   async save(key: string, value: unknown): Promise<void> {

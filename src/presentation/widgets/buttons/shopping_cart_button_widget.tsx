@@ -1,5 +1,5 @@
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
-import { IconButton } from '@mui/material';
+import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
@@ -8,8 +8,21 @@ import { Routes } from '../../../config/routes/routes';
 export function ShoppingCartButtonWidget({ color }: { readonly color?: string }): ReactNode {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="Carrito" onClick={() => void navigator.push(Routes.cart)}>
-      <ShoppingCartRounded sx={{ fontSize: 28, color }} />
-    </IconButton>
+    <Button
+      aria-label="Carrito"
+      variant="text"
+      onClick={() => void navigator.push(Routes.cart)}
+      sx={{
+        minWidth: 48,
+        height: 48,
+        p: 0,
+        pb: 0.5,
+        color: color ?? 'inherit',
+        alignItems: 'flex-end',
+        backgroundColor: 'transparent',
+      }}
+    >
+      <ShoppingCartRounded sx={{ fontSize: 28 }} />
+    </Button>
   );
 }

@@ -1,7 +1,7 @@
 // The error display rule that most screens share: toast the state's message for every status
 // but Requesting and StandBay; some screens also skip NotFound, some end the sign-in.
 
-import type { StateStream } from '../../../blocs/bloc';
+import type { StateStream } from '../../../blocs/base/bloc';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { NetworkStatus } from '../../../models';
 import { showToast } from '../toast/toast';

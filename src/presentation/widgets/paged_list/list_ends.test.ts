@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshStatus } from '../../../blocs/refresh_status';
+import { RefreshStatus } from '../../../blocs/base/refresh_status';
 import { NetworkStatus } from '../../../models';
 import { followRefreshStatus, type ListEnds, type PagedState } from './list_ends';
 

@@ -1,6 +1,6 @@
 // What the header and footer of a paged list show, and how each state of its machine moves them.
 // Kept apart from the gestures so the rules can be read (and tested) on their own.
-import type { RefreshStatus } from '../../../blocs/refresh_status';
+import type { RefreshStatus } from '../../../blocs/base/refresh_status';
 import { NetworkStatus } from '../../../models';
 
 /** The slice of a paged machine's state that the list follows. */

@@ -17,7 +17,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { StateStream } from '../../../blocs/bloc';
+import type { StateStream } from '../../../blocs/base/bloc';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useIsTopScreen } from '../../../config/routes/navigator';
 import {
