@@ -114,7 +114,8 @@ async function firstProductCard(browser: Browser, appUrl: string, shop: RunningS
   await page.goto(`${appUrl}${harnessBase}index.html`);
   await page.waitForSelector('body[data-harness="ready"]', { state: 'attached' });
   await page.evaluate(async (value) => {
-    const preferences = new window.harness.PreferencesRepositoryImpl('token');
+    const { PreferencesRepositoryImpl, SecureStoreWeb } = window.harness;
+    const preferences = new PreferencesRepositoryImpl('token', new SecureStoreWeb());
     await preferences.save('token', value);
     await preferences.save('logged', true);
     // Queued behind the writes: they have landed when it answers.

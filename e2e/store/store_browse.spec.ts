@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { customers, shop, shopUrl } from '../support/shop';
-import { categoryTiles, openStore, productRows } from '../support/store';
+import { categoryTiles, openStore, productRows, storeTheme } from '../support/store';
 
 test.beforeEach(async () => {
   await shop.reset();
@@ -107,7 +107,8 @@ test('a row opens its product, a tile its category; back finds the store where i
 for (const theme of ['light', 'dark'] as const) {
   test(`the store on a phone in the ${theme} theme`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await openStore(page, { theme });
+    await storeTheme(page, theme);
+    await openStore(page);
     await page.screenshot({ path: test.info().outputPath(`store-${theme}.png`) });
     await expectAccessible(page);
   });
