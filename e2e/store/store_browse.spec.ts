@@ -31,6 +31,22 @@ test('opening signed in shows the loader, then one tile per category and ten pro
   await expectAccessible(page);
 });
 
+test('without categories the carousel shows its loader and the rows still show', async ({
+  page,
+}) => {
+  await shop.fault({
+    method: 'GET',
+    path: '/categories',
+    kind: 'json',
+    status: 200,
+    body: { code: 200, message: 'Categorias', data: [] },
+  });
+  await openStore(page);
+  const carousel = page.getByRole('region', { name: 'Categorias' });
+  await expect(carousel.getByRole('progressbar')).toBeVisible();
+  await expect(categoryTiles(page)).toHaveCount(0);
+});
+
 test('the first three tiles show the second, third and first category picture', async ({
   page,
 }) => {
