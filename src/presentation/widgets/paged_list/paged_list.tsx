@@ -217,8 +217,9 @@ function EndRow({ busy, children }: { readonly busy: boolean; readonly children:
 }
 
 /**
- * The screen's scroll position survives another screen pushed on top: a hidden screen loses its
- * layout, so the position read while it was shown is put back when it is the top one again.
+ * The screen's scroll position survives another screen pushed on top. Chromium keeps the offset
+ * of a hidden element, but not every browser does, so the position read while the screen was
+ * shown is put back when it is the top one again.
  */
 function useKeptScrollPosition(scroller: RefObject<HTMLDivElement | null>) {
   const isTop = useIsTopScreen();
