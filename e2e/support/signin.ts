@@ -41,4 +41,4 @@ export const homeScreen = {
 };
 
 export const toast = (page: Page, text: string): Locator =>
-  page.getByRole('alert').filter({ hasText: text });
+  page.getByRole('status').filter({ hasText: text });
