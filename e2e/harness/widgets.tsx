@@ -1,7 +1,7 @@
 // A page of the shared screen parts, for the browser tests: the theme (?theme=dark), the alert and
 // toast hosts, the bars inside a navigator, and buttons that raise alerts and toasts. What an alert
 // answered shows in the "Respuesta" line. `window.pressBack()` is the device back key.
-import { Button, CssBaseline, Stack, Typography } from '@mui/material';
+import { Button, CssBaseline, Stack, TextField, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -30,6 +30,8 @@ import { ToastHost } from '../../src/presentation/widgets/toast/toast_host';
 declare global {
   interface Window {
     pressBack: () => boolean;
+    /** Raises one of the named alerts from outside the page, over any alert already open. */
+    raiseAlert: (name: string) => void;
   }
 }
 window.pressBack = dispatchBack;
@@ -87,6 +89,7 @@ function Showcase(): ReactNode {
     const value = await showAlert(options);
     setAnswer(value ?? 'sin respuesta');
   };
+  window.raiseAlert = (name) => void raise(name);
   return (
     <main>
       <HomeAppBar scaffold={scaffold} />
@@ -114,6 +117,7 @@ function Showcase(): ReactNode {
         <SimpleDialog open={dialog} title="Seleccionar tema" onClose={() => setDialog(false)}>
           <Typography sx={{ px: 3, py: 2 }}>Claro u oscuro</Typography>
         </SimpleDialog>
+        <TextField label="Correo electrónico" defaultValue="ana@correo.com" />
         <div data-testid="prices">
           <PriceText price={12.5} />
           <PriceText price={0} />

@@ -29,7 +29,7 @@ export const homeScreen = {
   /** The home screen on its store tab. */
   expectOnStore: async (page: Page): Promise<void> => {
     await expect(homeScreen.tab(page, 'Tienda')).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('heading', { name: 'Tienda' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toBeVisible();
   },
   drawer: (page: Page): Locator => page.getByRole('dialog', { name: 'Menú' }),
   openDrawer: async (page: Page): Promise<Locator> => {

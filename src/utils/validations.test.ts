@@ -15,6 +15,10 @@ describe.each([
   ['passwordValidator', passwordValidator, 'abcdef', undefined],
   ['passwordValidator', passwordValidator, ' ab cd ', badPassword],
   ['passwordValidator', passwordValidator, 'ab  cd', undefined],
+  // an emoji is one character, though JavaScript strings count it twice
+  ['passwordValidator', passwordValidator, 'abcd😀', badPassword],
+  ['passwordValidator', passwordValidator, 'abcde😀', undefined],
+  ['addressValidator', addressValidator, 'Cañ😀', badAddress],
   ['phoneValidator', phoneValidator, '7777-777', undefined],
   ['phoneValidator', phoneValidator, '7777777', badPhone],
   ['phoneValidator', phoneValidator, ' 7777777 ', badPhone],

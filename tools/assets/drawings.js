@@ -5,6 +5,15 @@ const green = '#21A085';
 const darkGreen = '#247060';
 const grey = '#8C98A8';
 
+/** Fills and outlines the closed shape through the points [x, y]. */
+function polygon(ctx, points) {
+  ctx.beginPath();
+  for (const [x, y] of points) ctx.lineTo(x, y);
+  ctx.closePath();
+  ctx.fill();
+  ctx.stroke();
+}
+
 function roundRect(ctx, x, y, w, h, r) {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
@@ -21,34 +30,28 @@ const stills = {
       ctx.strokeStyle = '#8A5A2B';
       // front face
       ctx.fillStyle = '#D9A866';
-      ctx.beginPath();
-      ctx.moveTo(20, 60);
-      ctx.lineTo(80, 85);
-      ctx.lineTo(80, 145);
-      ctx.lineTo(20, 120);
-      ctx.closePath();
-      ctx.fill();
-      ctx.stroke();
+      polygon(ctx, [
+        [20, 60],
+        [80, 85],
+        [80, 145],
+        [20, 120],
+      ]);
       // side face
       ctx.fillStyle = '#C48F4E';
-      ctx.beginPath();
-      ctx.moveTo(80, 85);
-      ctx.lineTo(140, 60);
-      ctx.lineTo(140, 120);
-      ctx.lineTo(80, 145);
-      ctx.closePath();
-      ctx.fill();
-      ctx.stroke();
+      polygon(ctx, [
+        [80, 85],
+        [140, 60],
+        [140, 120],
+        [80, 145],
+      ]);
       // top face
       ctx.fillStyle = '#E8C08A';
-      ctx.beginPath();
-      ctx.moveTo(20, 60);
-      ctx.lineTo(80, 35);
-      ctx.lineTo(140, 60);
-      ctx.lineTo(80, 85);
-      ctx.closePath();
-      ctx.fill();
-      ctx.stroke();
+      polygon(ctx, [
+        [20, 60],
+        [80, 35],
+        [140, 60],
+        [80, 85],
+      ]);
       // tape across the top and down the front
       ctx.strokeStyle = '#F3E3C3';
       ctx.lineWidth = 10;
@@ -61,14 +64,12 @@ const stills = {
       ctx.fillStyle = '#FFFFFF';
       ctx.strokeStyle = '#8A5A2B';
       ctx.lineWidth = 2;
-      ctx.beginPath();
-      ctx.moveTo(32, 95);
-      ctx.lineTo(62, 107);
-      ctx.lineTo(62, 125);
-      ctx.lineTo(32, 113);
-      ctx.closePath();
-      ctx.fill();
-      ctx.stroke();
+      polygon(ctx, [
+        [32, 95],
+        [62, 107],
+        [62, 125],
+        [32, 113],
+      ]);
     },
   },
 
@@ -145,24 +146,23 @@ const stills = {
       ctx.fillStyle = '#E04848';
       ctx.strokeStyle = '#A82F2F';
       ctx.lineWidth = 5;
-      ctx.beginPath();
       const a = 24; // half the arm's width
       const b = 64; // half the cross's length
-      ctx.moveTo(100 - a, 100 - b);
-      ctx.lineTo(100 + a, 100 - b);
-      ctx.lineTo(100 + a, 100 - a);
-      ctx.lineTo(100 + b, 100 - a);
-      ctx.lineTo(100 + b, 100 + a);
-      ctx.lineTo(100 + a, 100 + a);
-      ctx.lineTo(100 + a, 100 + b);
-      ctx.lineTo(100 - a, 100 + b);
-      ctx.lineTo(100 - a, 100 + a);
-      ctx.lineTo(100 - b, 100 + a);
-      ctx.lineTo(100 - b, 100 - a);
-      ctx.lineTo(100 - a, 100 - a);
-      ctx.closePath();
-      ctx.fill();
-      ctx.stroke();
+      const at = (x, y) => [100 + x, 100 + y];
+      polygon(ctx, [
+        at(-a, -b),
+        at(a, -b),
+        at(a, -a),
+        at(b, -a),
+        at(b, a),
+        at(a, a),
+        at(a, b),
+        at(-a, b),
+        at(-a, a),
+        at(-b, a),
+        at(-b, -a),
+        at(-a, -a),
+      ]);
       ctx.fillStyle = 'rgba(255,255,255,0.35)';
       ctx.fillRect(100 - a + 6, 100 - b + 6, 10, 40);
     },

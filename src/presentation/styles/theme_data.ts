@@ -41,14 +41,7 @@ const fontFamily = '"ProductSans", "Helvetica", "Arial", sans-serif';
  * 4.5:1, or 3:1 for large text). Most shades already are and stay as they are; the faint ones
  * (the grey caption, the green of small headings) would otherwise be hard to read.
  */
-function readableOn(
-  color: string,
-  background: string,
-  fontSize: number,
-  fontWeight: number,
-): string {
-  const large = fontSize >= 24 || (fontSize >= 18.67 && fontWeight >= 700);
-  const wanted = large ? 3 : 4.5;
+function readableOn(color: string, background: string, wanted: number): string {
   const darkBackground = getContrastRatio(background, '#000000') < 7;
   const opaque = blend(color, background);
   let shade = opaque;
@@ -56,6 +49,11 @@ function readableOn(
     shade = darkBackground ? lighten(opaque, step / 50) : darken(opaque, step / 50);
   }
   return shade;
+}
+
+/** The contrast a text needs: less for large text (24 and up, or bold from 18.67). */
+function contrastFor(fontSize: number, fontWeight: number): number {
+  return fontSize >= 24 || (fontSize >= 18.67 && fontWeight >= 700) ? 3 : 4.5;
 }
 
 /** A colour with opacity, as it shows on the given background. */
@@ -72,7 +70,7 @@ function blend(color: string, background: string): string {
 
 function textStyler(background: string) {
   return (fontSize: number, fontWeight: number | undefined, lineHeight: number, color: string) => {
-    const readable = readableOn(color, background, fontSize, fontWeight ?? 400);
+    const readable = readableOn(color, background, contrastFor(fontSize, fontWeight ?? 400));
     return fontWeight === undefined
       ? { fontSize, lineHeight, color: readable }
       : { fontSize, fontWeight, lineHeight, color: readable };
@@ -93,6 +91,9 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
   const main = app.mainText;
   const accent = app.accentText;
   const textStyle = textStyler(app.primary);
+  // with room to spare for the tint a hovered or focused button lays under its label
+  const control = readableOn(app.accent, app.primary, 5.2);
+  const fieldLabel = readableOn(palette.color4, app.primary, contrastFor(16, 400));
   const typography: TypographyVariantsOptions = {
     fontFamily,
     h1: textStyle(26, 300, 1.4, main),
@@ -110,8 +111,11 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
   return createTheme({
     palette: {
       mode: dark ? 'dark' : 'light',
-      primary: { main: app.accent, dark: app.primaryDark, contrastText: '#FFFFFF' },
-      secondary: { main: app.accent, contrastText: '#FFFFFF' },
+      // The toolkit's controls (text buttons, switches, radios, focused fields) take the accent,
+      // lifted like the text shades so a small label on it or in it stays readable.
+      primary: { main: control, dark: app.primaryDark },
+      secondary: { main: control },
+      contrastThreshold: 4.5,
       background: { default: app.primary, paper: app.primary },
       text: { primary: main, secondary: dark ? palette.color6 : palette.color5 },
       divider: app.divider,
@@ -130,13 +134,15 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
         },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: app.divider } } },
+      // Fields are underlined, their label in the palette's dark green (lifted like the text
+      // shades), and focus draws a thin solid line of the same green.
+      MuiTextField: { defaultProps: { variant: 'standard' } },
       MuiInputLabel: {
-        styleOverrides: {
-          root: { color: palette.color4, '&.Mui-focused': { color: palette.color4 } },
-        },
+        styleOverrides: { root: { color: fieldLabel, '&.Mui-focused': { color: fieldLabel } } },
       },
       MuiInput: {
         styleOverrides: {
+          root: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
           underline: { '&::after': { borderBottom: `1px solid ${palette.color4}` } },
         },
       },

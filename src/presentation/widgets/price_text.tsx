@@ -1,15 +1,17 @@
 // A price as the shop writes it: a small "$" before the digits, or "-" when it is zero.
-import { Typography, type TypographyProps } from '@mui/material';
+import { Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { Helpers } from '../../helpers/helper';
 
-type Variant = NonNullable<TypographyProps['variant']>;
+/** The theme's text styles a price can start from. */
+export type PriceVariant =
+  'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'subtitle1' | 'body1' | 'body2' | 'caption';
 
 export interface PriceTextProps {
   readonly price: number | undefined;
   /** The text style to start from; the digits come out 2 larger than it. Subtitle 1 when absent. */
-  readonly variant?: Variant;
+  readonly variant?: PriceVariant;
   /** A size in place of the variant's own (the digits still come out 2 larger). */
   readonly fontSize?: number;
   readonly color?: string;
@@ -24,7 +26,7 @@ export function PriceText({ price, variant, fontSize, color }: PriceTextProps): 
   const parts = Helpers.priceParts(price);
   const base = variant ?? 'subtitle1';
   // A given style grows by 2; the theme's own subtitle 1 is used as it is.
-  const given = fontSize ?? pixels(theme.typography[base as 'subtitle1']?.fontSize);
+  const given = fontSize ?? pixels(theme.typography[base].fontSize);
   const size = variant === undefined && fontSize === undefined ? given : given + 2;
   if (parts.kind === 'none') return <Typography variant={base} component="span" />;
   return (

@@ -1,15 +1,49 @@
-// The store tab, until its list is built: its bar and its name.
-import { Typography } from '@mui/material';
+// The store tab of the home screen: the search bar, the categories and the latest products, in
+// one scroll that reloads when pulled down and pages when pulled up at its end. The home screen
+// loads the catalogue when it opens; this tab only reloads and pages.
 import type { ReactNode } from 'react';
+import type { HomeBloc } from '../../../blocs/home/home_bloc';
+import { LoadMoreProductsEvent, RefreshProductsEvent } from '../../../blocs/home/home_event';
+import { useHomeBloc } from '../../../blocs/react/providers';
+import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { NetworkStatus } from '../../../models';
 import { HomeAppBar, type ScaffoldHandle } from '../../widgets/app_bars/app_bars';
+import { useErrorToast } from '../../widgets/feedback/use_error_toast';
+import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { PagedList } from '../../widgets/paged_list/paged_list';
+import { CategoriesCarouselWidget } from './components/categories_carousel_widget';
+import { ProductListWidget } from './components/product_list_widget';
+import { SearchBarWidget } from './components/search_bar_widget';
 
 export function StorePage({ scaffold }: { readonly scaffold: ScaffoldHandle }): ReactNode {
+  const homeBloc = useHomeBloc();
+  const state = useBlocState(homeBloc);
+  const loading =
+    state.networkStatus === NetworkStatus.Requesting && state.productsList.length === 0;
   return (
-    <>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <HomeAppBar scaffold={scaffold} />
-      <Typography component="h2" variant="h6" sx={{ p: 2 }}>
-        Tienda
-      </Typography>
-    </>
+      {loading ? (
+        <CenterLoadingText text={state.loadingText} />
+      ) : (
+        <PagedList
+          bloc={homeBloc}
+          onRefresh={() => homeBloc.add(new RefreshProductsEvent())}
+          onLoadMore={() => homeBloc.add(new LoadMoreProductsEvent())}
+        >
+          <SearchBarWidget />
+          <CategoriesCarouselWidget categories={state.categories} />
+          <ProductListWidget />
+        </PagedList>
+      )}
+      {/* Placed after the body and made anew with it, so that it listens after the list: the
+          list ends its loads before a refusal ends the sign-in. */}
+      <StoreErrorToast key={loading ? 'loader' : 'list'} homeBloc={homeBloc} />
+    </div>
   );
+}
+
+function StoreErrorToast({ homeBloc }: { readonly homeBloc: HomeBloc }): ReactNode {
+  useErrorToast(homeBloc, { endSessionOnRefusal: true });
+  return null;
 }

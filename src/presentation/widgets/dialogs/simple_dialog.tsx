@@ -30,7 +30,8 @@ export function SimpleDialog({ open, title, onClose, children }: SimpleDialogPro
       </h2>
       {children}
       <DialogActions>
-        <Button variant="text" onClick={onClose} sx={{ color: theme.palette.app.accent }}>
+        {/* the accent, in the shade the theme keeps readable on the dialog */}
+        <Button variant="text" color="primary" onClick={onClose}>
           ACEPTAR
         </Button>
       </DialogActions>

@@ -28,10 +28,7 @@ export function IconGlyph({ codePoint, size = 24, color, label }: IconGlyphProps
         alignItems: 'center',
         justifyContent: 'center',
         color,
-        // the glyphs are pictures: no ligatures, no synthetic styles
-        fontVariant: 'normal',
-        textRendering: 'auto',
-        WebkitFontSmoothing: 'antialiased',
+        // a picture, not text to select
         userSelect: 'none',
       }}
     >

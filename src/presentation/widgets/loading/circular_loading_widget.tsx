@@ -15,8 +15,8 @@ export function CircularLoadingWidget({ height }: { readonly height: number }): 
     let frame = 0;
     const timer = window.setTimeout(() => {
       const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min((now - start) / collapse, 1);
+      const step = () => {
+        const t = Math.min((performance.now() - start) / collapse, 1);
         setFolded(easeOut(t));
         if (t < 1) frame = window.requestAnimationFrame(step);
       };

@@ -1,14 +1,9 @@
-import { Snackbar } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { attachToastHost } from './toast';
+import type { Shown } from './toast_view';
 
-interface Shown {
-  readonly id: number;
-  readonly message: string;
-  readonly open: boolean;
-}
-
-const shortToast = 2000;
+// The toast itself comes with the first toast, so the first screen's code stays small.
+const ToastView = lazy(() => import('./toast_view'));
 
 /** The root's host of short toasts: one at a time, each for about two seconds. */
 export function ToastHost(): ReactNode {
@@ -18,25 +13,15 @@ export function ToastHost(): ReactNode {
     () => attachToastHost((message) => setShown({ id: nextId.current++, message, open: true })),
     [],
   );
+  if (shown === undefined) return null;
   return (
-    <Snackbar
-      // a new toast takes the old one's place and gets its own two seconds
-      key={shown?.id}
-      open={shown?.open === true}
-      message={shown?.message}
-      autoHideDuration={shortToast}
-      onClose={(_event, reason) => {
-        // a tap elsewhere doesn't cut a toast short
-        if (reason !== 'clickaway') setShown((current) => current && { ...current, open: false });
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{
-        content: {
-          role: 'status',
-          sx: { justifyContent: 'center', fontSize: 15, borderRadius: 6, minWidth: 0 },
-        },
-      }}
-      sx={{ bottom: { xs: 48 } }}
-    />
+    <Suspense fallback={null}>
+      <ToastView
+        // a new toast takes the old one's place and gets its own two seconds
+        key={shown.id}
+        shown={shown}
+        onHide={() => setShown((current) => current && { ...current, open: false })}
+      />
+    </Suspense>
   );
 }

@@ -1,0 +1,21 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** A store section's heading: an icon in the hint colour beside a large title. */
+export function SectionTitle(props: {
+  readonly icon: ReactNode;
+  readonly title: string;
+}): ReactNode {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 1.5 }}
+      color={theme.palette.app.hint}
+    >
+      {props.icon}
+      <Typography component="h2" variant="h6" color={theme.palette.app.mainText}>
+        {props.title}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+import { getContrastRatio } from '@mui/material/styles';
+import { describe, expect, it } from 'vitest';
+import { ThemeModel } from '../../models';
+import { pallete } from './palettes';
+import { themesData } from './theme_data';
+
+const light = themesData.get(ThemeModel.light);
+const dark = themesData.get(ThemeModel.dark);
+if (light === undefined || dark === undefined) throw new Error('both themes are built');
+
+describe('colour roles', () => {
+  it.each([
+    ['light', light, '#FFFFFF', pallete.color3, pallete.color1, pallete.color5],
+    ['dark', dark, '#252525', pallete.color4, pallete.color2, pallete.color6],
+  ])('%s theme', (_name, theme, primary, accent, focus, hint) => {
+    expect(theme.palette.app).toEqual({
+      primary,
+      primaryDark: pallete.color4,
+      accent,
+      divider: 'rgba(140, 152, 168, 0.1)',
+      focus,
+      hint,
+      mainText: hint,
+      accentText: accent,
+    });
+    expect(theme.palette.background.default).toBe(primary);
+    expect(theme.palette.divider).toBe('rgba(140, 152, 168, 0.1)');
+    expect(theme.typography.fontFamily).toMatch(/^"ProductSans"/);
+  });
+});
+
+type Variant =
+  'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'subtitle1' | 'body1' | 'body2' | 'caption';
+
+describe.each([
+  ['light', light],
+  ['dark', dark],
+])('text styles of the %s theme', (_name, theme) => {
+  it.each<[Variant, number, number, number]>([
+    ['h1', 26, 300, 1.4],
+    ['h2', 24, 700, 1.3],
+    ['h3', 22, 700, 1.3],
+    ['h4', 20, 700, 1.1],
+    // headline 5 has no weight of its own: the toolkit's regular
+    ['h5', 22, 400, 1.3],
+    ['h6', 17, 700, 1.2],
+    ['subtitle1', 18, 500, 1.3],
+    ['body1', 15, 400, 1.2],
+    ['body2', 14, 400, 1.2],
+    ['caption', 14, 300, 1.2],
+  ])('%s: %d, weight %d, line height %d', (variant, fontSize, fontWeight, lineHeight) => {
+    const style = theme.typography[variant];
+    expect(style).toMatchObject({ fontSize, fontWeight, lineHeight });
+  });
+
+  it.each<Variant>(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'body1', 'body2', 'caption'])(
+    '%s reads on the background',
+    (variant) => {
+      const style = theme.typography[variant];
+      const large =
+        Number(style.fontSize) >= 24 ||
+        (Number(style.fontSize) >= 18.67 && Number(style.fontWeight) >= 700);
+      const ratio = getContrastRatio(String(style.color), theme.palette.app.primary);
+      expect(ratio).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+    },
+  );
+});
+
+describe('text colours', () => {
+  // the palette's own shades wherever they read well; only the faint ones are lifted
+  it.each([
+    ['light', light, pallete.color5, pallete.color3],
+    ['dark', dark, pallete.color6, pallete.color4],
+  ])('%s theme: main and accent text as in the palette', (_name, theme, main, accent) => {
+    for (const variant of ['h1', 'h3', 'h5', 'subtitle1', 'body1', 'body2'] as const) {
+      expect(theme.typography[variant].color).toBe(main);
+    }
+    for (const variant of ['h2', 'h4'] as const) {
+      expect(theme.typography[variant].color).toBe(accent);
+    }
+  });
+});
