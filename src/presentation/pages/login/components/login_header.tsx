@@ -1,8 +1,8 @@
 // The sign-in screen's header: three wave layers, the front one with the sign-in mark and the name.
-import Login from '@mui/icons-material/Login';
 import { Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { IconGlyph } from '../../../widgets/icons/icon_glyph';
 import { ClippedLayer, WaveClipper1, WaveClipper2, WaveClipper3 } from './login_clipers';
 
 const headerHeight = 320;
@@ -20,7 +20,7 @@ export function LoginHeader(): ReactNode {
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ height: 60 }} />
-          <Login aria-hidden sx={{ fontSize: 60, color: '#FFFFFF' }} />
+          <IconGlyph codePoint={0xf2f6} size={60} color="#FFFFFF" />
           <div style={{ height: 20 }} />
           <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 27, fontWeight: 700 }}>
             FARMACIA SOLVIRA
