@@ -22,6 +22,23 @@ async function openSearch(page: Page) {
   return search;
 }
 
+for (const [screen, path, heading] of [
+  ['store', '/', 'Ultimos productos'],
+  ['category', '/category/1', /^Categoria/],
+  ['favourites', '/favorites', 'Productos favoritos'],
+] as const) {
+  test(`the ${screen} screen's bar opens the search with an empty query`, async ({ page }) => {
+    await openSignedIn(page, customers.ana, path);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.getByRole('button', { name: 'Buscar producto' }).click();
+    const search = page.getByRole('dialog', { name: 'Buscar producto' });
+    await expect(search.getByRole('searchbox', { name: 'Buscar' })).toBeFocused();
+    await expect(search.getByRole('searchbox')).toHaveValue('');
+    await expect(search.getByRole('button', { name: /\$/ })).toHaveCount(0);
+    expect(await searches()).toEqual([]);
+  });
+}
+
 test('opening sends nothing; the text goes percent-encoded, blanks at both ends removed', async ({
   page,
 }) => {

@@ -19,9 +19,8 @@ import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_bu
 import { useHeroFlights } from '../../widgets/hero/use_hero_flights';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { PagedList } from '../../widgets/paged_list/paged_list';
+import { SearchBarWidget } from '../../widgets/search_bar_widget';
 import { useOpenProductSearch } from '../search/open_product_search';
-// The store's bar, until it moves to the shared widgets.
-import { SearchBarWidget } from '../store/components/search_bar_widget';
 import { EmptyFavoriteWidget } from './components/empty_favorite_widget';
 import { FavoriteGridItemWidget } from './components/favorite_grid_item_widget';
 import { FavoriteListItemWidget } from './components/favorite_list_item_widget';
