@@ -11,7 +11,7 @@ import { type Category, NetworkStatus } from '../../../models';
 import { HomeAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { PagedList } from '../../widgets/paged_list/paged_list';
+import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
 import { useOpenProductSearch } from '../search/open_product_search';
 import { ProducCategorytListWidget } from './components/product_list_widget';
@@ -29,7 +29,7 @@ export default function CategoryPage({ id }: { readonly id: number }): ReactNode
   const loading =
     state.networkStatus === NetworkStatus.Requesting && state.productsList.length === 0;
   return (
-    <main>
+    <main style={pagedListParent}>
       <HomeAppBar />
       {loading ? (
         <CenterLoadingText text={state.loadingText} />

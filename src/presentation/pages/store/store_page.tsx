@@ -10,7 +10,7 @@ import { NetworkStatus } from '../../../models';
 import { HomeAppBar, type ScaffoldHandle } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { PagedList } from '../../widgets/paged_list/paged_list';
+import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
 import { useOpenProductSearch } from '../search/open_product_search';
 import { CategoriesCarouselWidget } from './components/categories_carousel_widget';
@@ -23,7 +23,7 @@ export function StorePage({ scaffold }: { readonly scaffold: ScaffoldHandle }): 
   const loading =
     state.networkStatus === NetworkStatus.Requesting && state.productsList.length === 0;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div style={pagedListParent}>
       <HomeAppBar scaffold={scaffold} />
       {loading ? (
         <CenterLoadingText text={state.loadingText} />
