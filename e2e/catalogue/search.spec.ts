@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { flights, recordFlights } from '../support/catalogue';
+import { answerWithError } from '../support/error_answers';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -73,13 +74,7 @@ test('"No se encontraron productos" for no match and for a failed search', async
   const search = await openSearch(page);
   await search.getByRole('searchbox').fill('zzz');
   await expect(search.getByText('No se encontraron productos')).toBeVisible();
-  await shop.fault({
-    method: 'GET',
-    path: '/products/search/zzzz',
-    kind: 'json',
-    status: 401,
-    body: { code: 401, message: 'No autorizado' },
-  });
+  await answerWithError('GET', '/products/search/zzzz', 401, 'No autorizado');
   await search.getByRole('searchbox').fill('zzzz');
   await expect(search.getByText('No se encontraron productos')).toBeVisible();
   await expect(page).toHaveURL(/\/favorites$/);
