@@ -110,7 +110,7 @@ test('a row opens its product, a tile its category; back finds the store where i
   const id = (await firstPage()).data.products[7]?.id;
   await eighth.getByRole('button').click();
   await expect(page).toHaveURL(new RegExp(`/product/${id}/home$`));
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(eighth).toBeInViewport();
   expect(await eighth.boundingBox()).toEqual(before);
