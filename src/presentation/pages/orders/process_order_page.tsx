@@ -28,7 +28,6 @@ import {
   PaymentMethodWidget,
   SelectAddressWidget,
 } from './components/process_order_widgets';
-import { readableAccent } from './components/readable_accent';
 
 /** Empties the card fields: the digits stay in memory no longer than the checkout needs them. */
 function clearCardFields(orderBloc: OrderBloc): void {
@@ -248,7 +247,7 @@ function CheckoutNotice({ text }: { readonly text: string }): ReactNode {
       </Typography>
       <Button
         variant="outlined"
-        sx={{ color: readableAccent, borderColor: readableAccent, textTransform: 'none' }}
+        sx={{ textTransform: 'none' }}
         onClick={() => (navigator.canPop() ? navigator.pop() : navigator.replaceAll(Routes.home))}
       >
         Volver
@@ -287,15 +286,10 @@ function FinalizeOrderButton(props: {
         <Button
           fullWidth
           variant="contained"
+          color="accentFill"
           disabled={!props.enabled}
           onClick={props.onProcess}
-          sx={{
-            height: 48,
-            borderRadius: 24,
-            color: '#FFFFFF',
-            bgcolor: readableAccent,
-            '&.Mui-disabled': { opacity: 0.5 },
-          }}
+          sx={{ height: 48, borderRadius: 24 }}
         >
           PROCESAR ORDEN
         </Button>

@@ -77,7 +77,7 @@ function RegisterPageWidget(): ReactNode {
         {requesting ? (
           <CircularProgress aria-label="Registrando cuenta" thickness={4} />
         ) : (
-          <Button fullWidth variant="contained" onClick={onPressed} sx={stadium}>
+          <Button fullWidth variant="contained" color="accentFill" onClick={onPressed} sx={stadium}>
             Registrar
           </Button>
         )}
@@ -87,16 +87,7 @@ function RegisterPageWidget(): ReactNode {
   );
 }
 
-// Large bold text: white on the accent green is readable only at this size.
-const stadium = {
-  borderRadius: 100,
-  py: 1.5,
-  color: 'app.primary',
-  bgcolor: 'app.accent',
-  fontSize: 19,
-  fontWeight: 700,
-  textTransform: 'none',
-} as const;
+const stadium = { borderRadius: 100, py: 1.5, textTransform: 'none' } as const;
 
 /** The new account: the four texts without their surrounding blanks, nothing else. */
 function createUserModel(form: TextForm<RegisterField>): User {

@@ -151,14 +151,9 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
             <Button
               type="submit"
               variant="contained"
+              color="accentFill"
               disableElevation
-              sx={{
-                borderRadius: 999,
-                minHeight: 48,
-                fontSize: 19,
-                fontWeight: 700,
-                textTransform: 'none',
-              }}
+              sx={{ borderRadius: 999, minHeight: 48, textTransform: 'none' }}
             >
               Registrar
             </Button>

@@ -1,7 +1,6 @@
 import { Box, Button, CircularProgress, keyframes, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { PriceText } from '../../../widgets/price_text';
-import { filledButtonStyle } from './filled_button_style';
 
 const slideIn = keyframes`
   from { transform: translateY(100%); opacity: 0; }
@@ -44,9 +43,10 @@ export function CartBottomDetailsWidget(props: {
         <Button
           fullWidth
           variant="contained"
+          color="accentFill"
           disabled={!props.canOrder}
           onClick={props.onOrder}
-          sx={{ ...filledButtonStyle, borderRadius: 22, height: 44 }}
+          sx={{ borderRadius: 22, height: 44 }}
         >
           PROCESAR ORDEN
         </Button>

@@ -2,7 +2,6 @@ import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../../config/routes/navigator';
-import { filledButtonStyle } from './filled_button_style';
 
 /** The cart without lines, with the way back to the products. */
 export function EmptyCartWidget(): ReactNode {
@@ -26,7 +25,8 @@ export function EmptyCartWidget(): ReactNode {
       </Typography>
       <Button
         variant="contained"
-        sx={{ ...filledButtonStyle, textTransform: 'none' }}
+        color="accentFill"
+        sx={{ textTransform: 'none' }}
         onClick={() => navigator.pop()}
       >
         Vamos a explorar

@@ -1,10 +1,10 @@
-// The two empty views of the address lists: the address book's, and the checkout chooser's.
+// The two empty views of the address lists, alike: the address book's, and the checkout chooser's.
 import MapIcon from '@mui/icons-material/Map';
 import { Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
-import { Routes } from '../../../../config/routes/routes';
+import { useNavigator } from '../../../config/routes/navigator';
+import { Routes } from '../../../config/routes/routes';
 
 /** The address book with no address: a way to register the first one. */
 export function EmptyAddressWidget(): ReactNode {
@@ -81,16 +81,10 @@ function EmptyAddressView({ onRegister }: { readonly onRegister: () => void }): 
       </Typography>
       <Button
         variant="contained"
+        color="accentFill"
         disableElevation
         onClick={onRegister}
-        sx={{
-          borderRadius: 999,
-          px: 4,
-          minHeight: 48,
-          fontSize: 19,
-          fontWeight: 700,
-          textTransform: 'none',
-        }}
+        sx={{ borderRadius: 999, px: 4, minHeight: 48, textTransform: 'none' }}
       >
         Registrar Dirección
       </Button>
