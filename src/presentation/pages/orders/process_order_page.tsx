@@ -22,6 +22,7 @@ import { NetworkStatus, type Order, Payment } from '../../../models';
 import { type AlertKind, showAlert } from '../../widgets/alerts/alert';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { PillButton } from '../../widgets/pill_button';
 import { awaitsPayment } from './components/awaiting_payment';
 import {
   OrderResumeWidget,
@@ -280,20 +281,13 @@ function FinalizeOrderButton(props: {
         bgcolor: 'app.primary',
       }}
     >
-      {props.loading ? (
-        <CircularProgress thickness={4} aria-label="Cargando" />
-      ) : (
-        <Button
-          fullWidth
-          variant="contained"
-          color="accentFill"
-          disabled={!props.enabled}
-          onClick={props.onProcess}
-          sx={{ height: 48, borderRadius: 24 }}
-        >
-          PROCESAR ORDEN
-        </Button>
-      )}
+      <PillButton
+        label="PROCESAR ORDEN"
+        busy={props.loading}
+        busyLabel="Cargando"
+        disabled={!props.enabled}
+        onPress={props.onProcess}
+      />
     </Paper>
   );
 }
