@@ -21,6 +21,7 @@ import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus, type Order, Payment } from '../../../models';
 import { type AlertKind, showAlert } from '../../widgets/alerts/alert';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
+import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { PillButton } from '../../widgets/pill_button';
 import { awaitsPayment } from './components/awaiting_payment';
@@ -84,8 +85,7 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
   // The server confirmed the payment: nothing more is offered for this order.
   const [processed, setProcessed] = useState(false);
   // From the press of "PROCESAR ORDEN" until the machine is done with it.
-  const [submitting, setSubmitting] = useState(false);
-  const submitted = useRef(false);
+  const [send, submitting] = useSendUntilSettled(orderBloc);
   const alert = useRef<{ closeAfter: boolean } | undefined>(undefined);
   const closed = useRef(false);
 
@@ -142,16 +142,7 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
     if (result !== undefined && openedOnTop) announce(result);
   });
 
-  const process = useCallback(() => {
-    if (submitted.current) return;
-    submitted.current = true;
-    setSubmitting(true);
-    orderBloc.add(new ProcessOrderEvent());
-    void orderBloc.settled().then(() => {
-      submitted.current = false;
-      setSubmitting(false);
-    });
-  }, [orderBloc]);
+  const process = () => send(() => orderBloc.add(new ProcessOrderEvent()));
 
   // Only the route's own order is ever shown, never one a machine still holds from elsewhere.
   const order = state.order?.orderId === id ? state.order : undefined;
