@@ -24,6 +24,21 @@ function loadMore(page: Page) {
   return page.getByRole('button', { name: 'Tire hacia arriba para cargar más' });
 }
 
+/**
+ * Runs `during` with the list's requests dropped. The browser tries a closed connection again a
+ * varying number of times, so there are drops to spare, and what is left of them goes after.
+ */
+async function withoutConnection(during: () => Promise<void>): Promise<void> {
+  for (let fault = 0; fault < 8; fault++) {
+    await shop.fault({ method: 'GET', path: '/test/users/*', kind: 'drop' });
+  }
+  try {
+    await during();
+  } finally {
+    await shop.clearFaults();
+  }
+}
+
 /** The reload, as a keyboard reaches it. */
 async function reload(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Refrescar' }).focus();
@@ -54,25 +69,21 @@ test('no connection: a toast each time, and the rows stay', async ({ page }) => 
   await loadMore(page).click();
   await expect(page.getByText(row)).toHaveCount(2);
 
-  // The browser tries once more when a connection closes unanswered: drop both tries.
-  for (let fault = 0; fault < 4; fault++) {
-    await shop.fault({ method: 'GET', path: '/test/users/*', kind: 'drop' });
+  for (let attempt = 0; attempt < 2; attempt++) {
+    await withoutConnection(async () => {
+      await reload(page);
+      await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+    });
+    await expect(page.getByText(row)).toHaveCount(2);
+    await expect(page.getByText('Error al conectar con el servidor')).toBeHidden();
   }
-  await reload(page);
-  await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
-  await expect(page.getByText(row)).toHaveCount(2);
-  await expect(page.getByText('Error al conectar con el servidor')).toBeHidden();
-  await reload(page);
-  await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
-  await expect(page.getByText(row)).toHaveCount(2);
 });
 
 test('opening without a connection: the toast, and no rows', async ({ page }) => {
-  // The browser tries once more when a connection closes unanswered: drop both tries.
-  await shop.fault({ method: 'GET', path: '/test/users/*', kind: 'drop' });
-  await shop.fault({ method: 'GET', path: '/test/users/*', kind: 'drop' });
-  await openSignedIn(page, customers.ana, '/simplerefresh');
-  await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+  await withoutConnection(async () => {
+    await openSignedIn(page, customers.ana, '/simplerefresh');
+    await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+  });
   await expect(page.getByRole('progressbar', { name: 'Cargando usuarios' })).toBeHidden();
   await expect(page.getByText(row)).toHaveCount(0);
   await expectAccessible(page);

@@ -2,6 +2,8 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { answerWithError } from '../support/error_answers';
+import { pagedTexts } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -28,6 +30,18 @@ test('a category lists its products under its title; a row opens the product', a
   await expect(page.getByRole('heading', { name: 'Ibuprofeno 400 mg' })).toBeVisible();
 });
 
+test('the list scrolls under the bar by wheel, down to its load-more footer', async ({ page }) => {
+  await openSignedIn(page, customers.ana, '/category/1');
+  await expect(page.getByRole('button', { name: /\$/ })).toHaveCount(8);
+  const footer = page.getByRole('button', { name: pagedTexts.pullToLoad });
+  await expect(footer).not.toBeInViewport();
+  await page.getByRole('button', { name: /Amoxicilina 500 mg/ }).hover();
+  await page.mouse.wheel(0, 800);
+  await expect(footer).toBeInViewport();
+  // The bar stays: only the list scrolls.
+  await expect(page.getByRole('button', { name: 'Carrito' })).toBeInViewport();
+});
+
 test('a second category does not show the first one’s rows', async ({ page }) => {
   await openSignedIn(page, customers.ana, '/category/1');
   await expect(page.getByRole('button', { name: /Amoxicilina 500 mg/ })).toBeVisible();
@@ -39,13 +53,7 @@ test('a second category does not show the first one’s rows', async ({ page }) 
 test('a refused category page shows the server’s message and ends the sign-in', async ({
   page,
 }) => {
-  await shop.fault({
-    method: 'GET',
-    path: '/products/category/1/10/1',
-    kind: 'json',
-    status: 401,
-    body: { code: 401, message: 'Sesión vencida' },
-  });
+  await answerWithError('GET', '/products/category/1/10/1', 401, 'Sesión vencida');
   await openSignedIn(page, customers.ana, '/category/1');
   await expect(page.getByText('Sesión vencida')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);

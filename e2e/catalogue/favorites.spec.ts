@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { flights, recordFlights } from '../support/catalogue';
+import { answerWithError } from '../support/error_answers';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -51,13 +52,7 @@ test('Carlos has no favourites: the empty view, and "¡Vamos a explorar!" goes b
 });
 
 test('a failed load shows no message: the empty view', async ({ page }) => {
-  await shop.fault({
-    method: 'GET',
-    path: '/favorite/1/10',
-    kind: 'json',
-    status: 401,
-    body: { code: 401, message: 'No autorizado' },
-  });
+  await answerWithError('GET', '/favorite/1/10', 401, 'No autorizado');
   await openSignedIn(page, customers.ana, '/favorites');
   await expect(page.getByText('No hay productos favoritos')).toBeVisible();
   await expect(page.getByText('No autorizado')).toHaveCount(0);
@@ -112,13 +107,7 @@ test('a refused change shows the previous mark and the list stays', async ({ pag
   await tile(page, 'Loratadina 10 mg').click();
   const heart = page.getByRole('button', { name: 'Favorito' });
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
-  await shop.fault({
-    method: 'DELETE',
-    path: '/favorite/3',
-    kind: 'json',
-    status: 500,
-    body: { code: 500, message: 'x' },
-  });
+  await answerWithError('DELETE', '/favorite/3', 500, 'x');
   await heart.click();
   await expect(page.getByText('Error no controlado')).toBeVisible();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');

@@ -3,6 +3,8 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { answerWithError } from '../support/error_answers';
+import { pagedTexts } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -48,6 +50,26 @@ test('the quantity stays within the stock and the total follows it', async ({ pa
   await page.getByRole('button', { name: 'Quitar uno' }).click();
   await expect(quantity(page)).toHaveText('5');
   await expect(addButton(page)).toContainText('99.00');
+});
+
+test('the product scrolls above the add-to-cart bar and has nothing to load at its end', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/product/12/home');
+  const last = page.getByRole('radio', { name: 'Frasco 120 cápsulas' });
+  await expect(last).toBeVisible();
+  const bar = await addButton(page).boundingBox();
+  const clearOfBar = async () => {
+    const box = await last.boundingBox();
+    return box !== null && bar !== null && box.y + box.height <= bar.y;
+  };
+  expect(await clearOfBar()).toBe(false);
+  await page.getByRole('heading', { name: 'Omega 3' }).hover();
+  await page.mouse.wheel(0, 800);
+  await expect.poll(clearOfBar).toBe(true);
+  const screen = page.getByRole('main');
+  await expect(screen.getByText(pagedTexts.pullToLoad)).toHaveCount(0);
+  await expect(screen.getByText(pagedTexts.noMore)).toHaveCount(0);
 });
 
 test('a product with a discount price shows it struck through under the price', async ({
@@ -136,13 +158,7 @@ test('an add-to-cart refusal only shows a toast; the customer stays', async ({ p
 });
 
 test('a refused product reload ends the sign-in', async ({ page }) => {
-  await shop.fault({
-    method: 'GET',
-    path: '/products/3',
-    kind: 'json',
-    status: 403,
-    body: { code: 403, message: 'Acceso denegado' },
-  });
+  await answerWithError('GET', '/products/3', 403, 'Acceso denegado');
   await openSignedIn(page, customers.ana, '/product/3/home');
   await expect(page.getByText('Acceso denegado')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);

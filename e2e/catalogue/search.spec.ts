@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { flights, recordFlights } from '../support/catalogue';
+import { answerWithError } from '../support/error_answers';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -20,6 +21,23 @@ async function openSearch(page: Page) {
   const search = page.getByRole('dialog', { name: 'Buscar producto' });
   await expect(search.getByRole('searchbox', { name: 'Buscar' })).toBeFocused();
   return search;
+}
+
+for (const [screen, path, heading] of [
+  ['store', '/', 'Ultimos productos'],
+  ['category', '/category/1', /^Categoria/],
+  ['favourites', '/favorites', 'Productos favoritos'],
+] as const) {
+  test(`the ${screen} screen's bar opens the search with an empty query`, async ({ page }) => {
+    await openSignedIn(page, customers.ana, path);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.getByRole('button', { name: 'Buscar producto' }).click();
+    const search = page.getByRole('dialog', { name: 'Buscar producto' });
+    await expect(search.getByRole('searchbox', { name: 'Buscar' })).toBeFocused();
+    await expect(search.getByRole('searchbox')).toHaveValue('');
+    await expect(search.getByRole('button', { name: /\$/ })).toHaveCount(0);
+    expect(await searches()).toEqual([]);
+  });
 }
 
 test('opening sends nothing; the text goes percent-encoded, blanks at both ends removed', async ({
@@ -56,13 +74,7 @@ test('"No se encontraron productos" for no match and for a failed search', async
   const search = await openSearch(page);
   await search.getByRole('searchbox').fill('zzz');
   await expect(search.getByText('No se encontraron productos')).toBeVisible();
-  await shop.fault({
-    method: 'GET',
-    path: '/products/search/zzzz',
-    kind: 'json',
-    status: 401,
-    body: { code: 401, message: 'No autorizado' },
-  });
+  await answerWithError('GET', '/products/search/zzzz', 401, 'No autorizado');
   await search.getByRole('searchbox').fill('zzzz');
   await expect(search.getByText('No se encontraron productos')).toBeVisible();
   await expect(page).toHaveURL(/\/favorites$/);

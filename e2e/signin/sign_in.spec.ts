@@ -36,10 +36,8 @@ test('the texts are sent trimmed, with the device token, once per press', async 
   await expect(page.getByRole('progressbar', { name: 'Iniciando sesión' })).toBeVisible();
   await expect(loginScreen.email(page)).toBeDisabled();
   await expect(loginScreen.password(page)).toBeDisabled();
-  await loginScreen
-    .password(page)
-    .press('Enter', { timeout: 500 })
-    .catch(() => {});
+  // Even a second submission of the form (Enter, say) finds the sign-in under way.
+  await page.locator('form').evaluate((form: HTMLFormElement) => form.requestSubmit());
   await homeScreen.expectOnStore(page);
   const sent = await shop.requestsTo('POST', '/login');
   expect(sent).toHaveLength(1);

@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn, openSignedOut } from '../support/app';
+import { answerWithError } from '../support/error_answers';
 import { customers, shop } from '../support/shop';
 import { homeScreen, loginScreen, toast } from '../support/signin';
 
@@ -16,13 +17,7 @@ test('a stored valid session opens the home screen directly', async ({ page }) =
 });
 
 test('a token check answered 200 with the body code 401 opens the login', async ({ page }) => {
-  await shop.fault({
-    method: 'GET',
-    path: '/verify',
-    kind: 'json',
-    status: 200,
-    body: { code: 401, message: 'Token inválido' },
-  });
+  await answerWithError('GET', '/verify', 200, 'Token inválido', 401);
   await openSignedIn(page, customers.ana);
   await loginScreen.expectShown(page);
   await expect(page).toHaveURL(/\/login$/);

@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { customers, shop, shopUrl } from '../support/shop';
-import { categoryTiles, openStore, productRows } from '../support/store';
+import { categoryTiles, openStore, productRows, storeTheme } from '../support/store';
 
 test.beforeEach(async () => {
   await shop.reset();
@@ -29,6 +29,22 @@ test('opening signed in shows the loader, then one tile per category and ten pro
   await expect(productRows(page).first()).toContainText('Acetaminofén 500 mg');
   await expect(productRows(page).first()).toContainText('$1.25');
   await expectAccessible(page);
+});
+
+test('without categories the carousel shows its loader and the rows still show', async ({
+  page,
+}) => {
+  await shop.fault({
+    method: 'GET',
+    path: '/categories',
+    kind: 'json',
+    status: 200,
+    body: { code: 200, message: 'Categorias', data: [] },
+  });
+  await openStore(page);
+  const carousel = page.getByRole('region', { name: 'Categorias' });
+  await expect(carousel.getByRole('progressbar')).toBeVisible();
+  await expect(categoryTiles(page)).toHaveCount(0);
 });
 
 test('the first three tiles show the second, third and first category picture', async ({
@@ -94,7 +110,7 @@ test('a row opens its product, a tile its category; back finds the store where i
   const id = (await firstPage()).data.products[7]?.id;
   await eighth.getByRole('button').click();
   await expect(page).toHaveURL(new RegExp(`/product/${id}/home$`));
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(eighth).toBeInViewport();
   expect(await eighth.boundingBox()).toEqual(before);
@@ -107,7 +123,8 @@ test('a row opens its product, a tile its category; back finds the store where i
 for (const theme of ['light', 'dark'] as const) {
   test(`the store on a phone in the ${theme} theme`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await openStore(page, { theme });
+    await storeTheme(page, theme);
+    await openStore(page);
     await page.screenshot({ path: test.info().outputPath(`store-${theme}.png`) });
     await expectAccessible(page);
   });

@@ -11,6 +11,10 @@ const productPagesAsked = async () =>
     .map((request) => request.path)
     .filter((path) => /^\/api\/products\/\d+\/10$/.test(path));
 
+/** The next GET of `path` answers an error with this body code and message. */
+const refuse = (path: string, code: number, message: string) =>
+  shop.fault({ method: 'GET', path, kind: 'json', status: code, body: { code, message } });
+
 test.beforeEach(async () => {
   await shop.reset();
 });
@@ -94,13 +98,7 @@ test('the keyboard reloads by the hidden button and loads more by the footer', a
 
 test('a 403 on a reload toasts the message and ends the session', async ({ page }) => {
   await openStore(page);
-  await shop.fault({
-    method: 'GET',
-    path: '/products/1/10',
-    kind: 'json',
-    status: 403,
-    body: { code: 403, message: 'Su cuenta fue suspendida' },
-  });
+  await refuse('/products/1/10', 403, 'Su cuenta fue suspendida');
   await mousePull(page, page.getByRole('button', { name: 'Buscar producto' }), 'down');
   await expect(page.getByText('Su cuenta fue suspendida')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
@@ -119,13 +117,7 @@ test('a 403 on a reload toasts the message and ends the session', async ({ page 
 
 test('a 404 on a load-more toasts the message and keeps the rows', async ({ page }) => {
   await openStore(page);
-  await shop.fault({
-    method: 'GET',
-    path: '/products/2/10',
-    kind: 'json',
-    status: 404,
-    body: { code: 404, message: 'Pagina no encontrada' },
-  });
+  await refuse('/products/2/10', 404, 'Pagina no encontrada');
   await scrollToListEnd(page);
   await page.getByRole('button', { name: pagedTexts.pullToLoad }).click();
   await expect(page.getByText('Pagina no encontrada')).toBeVisible();

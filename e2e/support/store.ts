@@ -1,36 +1,25 @@
 // The store tab as the browser tests see it.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openSignedIn } from './app';
 import { openHarness } from './harness_page';
-import { type Customer, customers, shop } from './shop';
+import { customers } from './shop';
 
-/**
- * Stores a session for `customer` (and a theme, when given), then opens the app on the store.
- * The store's writes are only handed over when `save` resolves, so a read queued behind them
- * makes sure they have landed before the page goes away.
- */
-export async function openStore(
-  page: Page,
-  { customer = customers.ana, theme }: { customer?: Customer; theme?: 'light' | 'dark' } = {},
-): Promise<void> {
-  const token = await shop.login(customer);
-  await openHarness(page);
-  await page.evaluate(
-    async ([value, themeName]) => {
-      const preferences = new window.harness.PreferencesRepositoryImpl(
-        'token',
-        new window.harness.SecureStoreWeb(),
-      );
-      await preferences.save('token', value);
-      await preferences.save('logged', true);
-      if (themeName !== undefined) {
-        await preferences.setTheme(window.harness.ThemeModel.valueOf(themeName));
-      }
-      await preferences.getToken();
-    },
-    [token, theme] as const,
-  );
-  await page.goto('/');
+/** Opens the app signed in as Ana on the store and waits for its first page of products. */
+export async function openStore(page: Page): Promise<void> {
+  await openSignedIn(page, customers.ana);
   await expect(productRows(page)).toHaveCount(10);
+}
+
+/** Stores the theme choice, as the settings screen would, for the next opening of the app. */
+export async function storeTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await openHarness(page);
+  await page.evaluate(async (name) => {
+    const { PreferencesRepositoryImpl, SecureStoreWeb, ThemeModel } = window.harness;
+    const preferences = new PreferencesRepositoryImpl('token', new SecureStoreWeb());
+    await preferences.setTheme(ThemeModel.valueOf(name));
+    // A save is only queued; a read behind it waits until it is written.
+    await preferences.getTheme();
+  }, theme);
 }
 
 /** The rows under "Ultimos productos". */

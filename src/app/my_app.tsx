@@ -26,6 +26,7 @@ import { Routes } from '../config/routes/routes';
 import { ThemeModel } from '../models';
 import { themesData } from '../presentation/styles/theme_data';
 import { AlertHost } from '../presentation/widgets/alerts/alert_host';
+import { useHeroFlights } from '../presentation/widgets/hero/use_hero_flights';
 import { ToastHost } from '../presentation/widgets/toast/toast_host';
 import type { PreferencesRepository } from '../repositories/preferences/preferences_repository';
 import {
@@ -49,6 +50,7 @@ export interface MyAppProps {
 }
 
 export function MyApp(props: MyAppProps): ReactNode {
+  useHeroFlights();
   const router = useMemo(() => {
     const made = new Router<ReactElement>();
     configureRoutes(made);

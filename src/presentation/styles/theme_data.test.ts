@@ -80,3 +80,21 @@ describe('text colours', () => {
     }
   });
 });
+
+describe('accent fill', () => {
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ])('%s theme: white reads on it and on its hover shade', (_name, theme) => {
+    const fill = theme.palette.accentFill;
+    expect(fill.contrastText).toBe('#FFFFFF');
+    for (const shade of [fill.main, fill.dark]) {
+      expect(getContrastRatio('#FFFFFF', shade)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('is the accent as it is written on the light background', () => {
+    // one green for the light theme's filled buttons and its accent texts
+    expect(light.palette.accentFill.main).toBe(light.palette.primary.main);
+  });
+});

@@ -27,9 +27,17 @@ export interface AppColors {
 declare module '@mui/material/styles' {
   interface Palette {
     app: AppColors;
+    accentFill: Palette['primary'];
   }
   interface PaletteOptions {
     app?: AppColors;
+    accentFill?: PaletteOptions['primary'];
+  }
+}
+
+declare module '@mui/material/Button' {
+  interface ButtonPropsColorOverrides {
+    accentFill: true;
   }
 }
 
@@ -94,6 +102,9 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
   // with room to spare for the tint a hovered or focused button lays under its label
   const control = readableOn(app.accent, app.primary, 5.2);
   const fieldLabel = readableOn(palette.color4, app.primary, contrastFor(16, 400));
+  // Filled buttons, pills and cards are the accent under white text: deep enough for a small
+  // white label in both themes, with the same room for the hover tint.
+  const accentFill = readableOn(app.accent, '#FFFFFF', 5.2);
   const typography: TypographyVariantsOptions = {
     fontFamily,
     h1: textStyle(26, 300, 1.4, main),
@@ -115,6 +126,12 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
       // lifted like the text shades so a small label on it or in it stays readable.
       primary: { main: control, dark: app.primaryDark },
       secondary: { main: control },
+      accentFill: {
+        main: accentFill,
+        light: lighten(accentFill, 0.2),
+        dark: darken(accentFill, 0.2),
+        contrastText: '#FFFFFF',
+      },
       contrastThreshold: 4.5,
       background: { default: app.primary, paper: app.primary },
       text: { primary: main, secondary: dark ? palette.color6 : palette.color5 },

@@ -7,11 +7,11 @@ import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
+import { EmptyAddressWidget } from '../../widgets/addresses/empty_address_widget';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { AddressListWidget } from './components/address_list_widget';
-import { EmptyAddressWidget } from './components/empty_address_widget';
 
 /** The address book: the customer's delivery addresses, to edit or to add to. */
 export default function AddressPage(): ReactNode {

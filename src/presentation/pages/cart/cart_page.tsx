@@ -3,7 +3,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CartBloc } from '../../../blocs/cart/cart_bloc';
 import {
   DecrementQuantityEvent,
@@ -23,6 +23,7 @@ import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
+import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { showToast } from '../../widgets/toast/toast';
 import { CartBottomDetailsWidget } from './components/cart_bottom_details_widget';
@@ -50,8 +51,7 @@ function CartPageWidget(): ReactNode {
   // Until the machine's first state the cart is not known, so it is not shown as empty either.
   const [firstState] = useState(() => cartBloc.state);
   // From the press of "PROCESAR ORDEN" until the machine is done with it.
-  const [ordering, setOrdering] = useState(false);
-  const orderSent = useRef(false);
+  const [send, ordering] = useSendUntilSettled(cartBloc);
   const leaving = useRef(false);
   const hintShown = useRef(false);
 
@@ -74,16 +74,7 @@ function CartPageWidget(): ReactNode {
     }
   });
 
-  const generateOrder = useCallback(() => {
-    if (orderSent.current) return;
-    orderSent.current = true;
-    setOrdering(true);
-    cartBloc.add(new GenerateOrderEvent());
-    void cartBloc.settled().then(() => {
-      orderSent.current = false;
-      setOrdering(false);
-    });
-  }, [cartBloc]);
+  const generateOrder = () => send(() => cartBloc.add(new GenerateOrderEvent()));
 
   const requesting = state.networkStatus === NetworkStatus.Requesting;
   const loading = state === firstState || (requesting && state.items.length === 0);

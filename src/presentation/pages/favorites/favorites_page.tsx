@@ -16,12 +16,10 @@ import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, type Product } from '../../../models';
 import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_button_widget';
-import { useHeroFlights } from '../../widgets/hero/use_hero_flights';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { PagedList } from '../../widgets/paged_list/paged_list';
+import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
+import { SearchBarWidget } from '../../widgets/search_bar_widget';
 import { useOpenProductSearch } from '../search/open_product_search';
-// The store's bar, until it moves to the shared widgets.
-import { SearchBarWidget } from '../store/components/search_bar_widget';
 import { EmptyFavoriteWidget } from './components/empty_favorite_widget';
 import { FavoriteGridItemWidget } from './components/favorite_grid_item_widget';
 import { FavoriteListItemWidget } from './components/favorite_list_item_widget';
@@ -37,7 +35,6 @@ export default function FavoritesPage(): ReactNode {
   const bloc = useFavoriteBloc();
   const [mode, setMode] = useState<ViewMode>('grid');
   const openSearch = useOpenProductSearch();
-  useHeroFlights();
   useEffect(() => {
     // Starts over, so the list of an earlier visit is not shown again.
     bloc.add(new GetFavoritesEvent());
@@ -63,7 +60,7 @@ export default function FavoritesPage(): ReactNode {
     );
   }
   return (
-    <main>
+    <main style={pagedListParent}>
       <FavoritesAppBar />
       {body}
     </main>

@@ -31,9 +31,9 @@ export default function DepartmentMunicipalityPage(): ReactNode {
         />
         <Button
           variant="contained"
+          color="accentFill"
           fullWidth
           onClick={() => form.current?.validate()}
-          sx={{ color: '#FFFFFF', fontSize: 19, fontWeight: 700 }}
         >
           VALIDAR
         </Button>

@@ -1,5 +1,5 @@
 // The sign-in screen: e-mail and password, the sign-in button, the link to the registration.
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
 import { ClearAuthEvent, LoginEvent } from '../../../blocs/auth/auth_event';
@@ -14,6 +14,7 @@ import { emailValidator, passwordValidator } from '../../../utils/validations';
 import { useDoubleBackExit } from '../../widgets/feedback/use_double_back_exit';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { LoginHeader } from './components/login_header';
+import { LoginTextField } from './components/login_text_field';
 
 interface FieldErrors {
   readonly email?: string | undefined;
@@ -61,31 +62,24 @@ export default function LoginPage(): ReactNode {
     <Box component="main" sx={{ pb: 4 }}>
       <LoginHeader />
       <Box component="form" noValidate onSubmit={onPressed} sx={{ px: 4 }}>
-        <TextField
+        <LoginTextField
           label="Correo"
           type="email"
           autoComplete="email"
-          fullWidth
-          margin="none"
-          variant="standard"
           value={email}
-          onChange={(event) => setEmail(event.target.value)}
+          onChange={setEmail}
           disabled={!idle}
-          error={errors.email !== undefined}
-          helperText={errors.email}
+          error={errors.email}
         />
         <Box sx={{ height: 10 }} />
-        <TextField
+        <LoginTextField
           label="Contraseña"
           type="password"
           autoComplete="current-password"
-          fullWidth
-          variant="standard"
           value={password}
-          onChange={(event) => setPassword(event.target.value)}
+          onChange={setPassword}
           disabled={!idle}
-          error={errors.password !== undefined}
-          helperText={errors.password}
+          error={errors.password}
         />
         <Box sx={{ height: 30 }} />
         <Box

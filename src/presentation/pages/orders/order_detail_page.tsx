@@ -6,7 +6,6 @@ import { type ReactNode, useState } from 'react';
 import { useNavigator } from '../../../config/routes/navigator';
 import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_button_widget';
 import { BottonDetailWidget } from './components/button_detail_widget';
-import { readableAccent } from './components/readable_accent';
 
 const tabs = ['Orden', 'Seguimiento'] as const;
 
@@ -64,8 +63,8 @@ export default function OrderDetailPage(): ReactNode {
                 textTransform: 'none',
                 borderRadius: 24,
                 border: (theme) => `1px solid ${alpha(theme.palette.app.accent, 0.2)}`,
-                color: readableAccent,
-                '&.Mui-selected': { bgcolor: readableAccent, color: 'app.primary' },
+                color: 'primary.main',
+                '&.Mui-selected': { bgcolor: 'accentFill.main', color: 'accentFill.contrastText' },
               }}
             />
           ))}

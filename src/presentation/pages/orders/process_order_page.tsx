@@ -21,14 +21,15 @@ import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus, type Order, Payment } from '../../../models';
 import { type AlertKind, showAlert } from '../../widgets/alerts/alert';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
+import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { PillButton } from '../../widgets/pill_button';
 import { awaitsPayment } from './components/awaiting_payment';
 import {
   OrderResumeWidget,
   PaymentMethodWidget,
   SelectAddressWidget,
 } from './components/process_order_widgets';
-import { readableAccent } from './components/readable_accent';
 
 /** Empties the card fields: the digits stay in memory no longer than the checkout needs them. */
 function clearCardFields(orderBloc: OrderBloc): void {
@@ -84,8 +85,7 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
   // The server confirmed the payment: nothing more is offered for this order.
   const [processed, setProcessed] = useState(false);
   // From the press of "PROCESAR ORDEN" until the machine is done with it.
-  const [submitting, setSubmitting] = useState(false);
-  const submitted = useRef(false);
+  const [send, submitting] = useSendUntilSettled(orderBloc);
   const alert = useRef<{ closeAfter: boolean } | undefined>(undefined);
   const closed = useRef(false);
 
@@ -142,16 +142,7 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
     if (result !== undefined && openedOnTop) announce(result);
   });
 
-  const process = useCallback(() => {
-    if (submitted.current) return;
-    submitted.current = true;
-    setSubmitting(true);
-    orderBloc.add(new ProcessOrderEvent());
-    void orderBloc.settled().then(() => {
-      submitted.current = false;
-      setSubmitting(false);
-    });
-  }, [orderBloc]);
+  const process = () => send(() => orderBloc.add(new ProcessOrderEvent()));
 
   // Only the route's own order is ever shown, never one a machine still holds from elsewhere.
   const order = state.order?.orderId === id ? state.order : undefined;
@@ -248,7 +239,7 @@ function CheckoutNotice({ text }: { readonly text: string }): ReactNode {
       </Typography>
       <Button
         variant="outlined"
-        sx={{ color: readableAccent, borderColor: readableAccent, textTransform: 'none' }}
+        sx={{ textTransform: 'none' }}
         onClick={() => (navigator.canPop() ? navigator.pop() : navigator.replaceAll(Routes.home))}
       >
         Volver
@@ -281,25 +272,13 @@ function FinalizeOrderButton(props: {
         bgcolor: 'app.primary',
       }}
     >
-      {props.loading ? (
-        <CircularProgress thickness={4} aria-label="Cargando" />
-      ) : (
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={!props.enabled}
-          onClick={props.onProcess}
-          sx={{
-            height: 48,
-            borderRadius: 24,
-            color: '#FFFFFF',
-            bgcolor: readableAccent,
-            '&.Mui-disabled': { opacity: 0.5 },
-          }}
-        >
-          PROCESAR ORDEN
-        </Button>
-      )}
+      <PillButton
+        label="PROCESAR ORDEN"
+        busy={props.loading}
+        busyLabel="Cargando"
+        disabled={!props.enabled}
+        onPress={props.onProcess}
+      />
     </Paper>
   );
 }

@@ -10,9 +10,9 @@ import { GetAddressesEvent } from '../../../blocs/select_address/select_address_
 import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { type Address, NetworkStatus } from '../../../models';
+import { EmptyAddressWidgetSelect } from '../../widgets/addresses/empty_address_widget';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { EmptyAddressWidgetSelect } from './components/empty_address_widget_select';
 import { UpdateAddressWidget } from './components/update_address_widget';
 
 export default function SelectAddressPage(): ReactNode {

@@ -18,10 +18,9 @@ import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, type Product } from '../../../models';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { useHeroFlights } from '../../widgets/hero/use_hero_flights';
 import { NetworkImage } from '../../widgets/images/network_image';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { PagedList } from '../../widgets/paged_list/paged_list';
+import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { showToast } from '../../widgets/toast/toast';
 import { AddCartButtonWidget } from './components/add_cart_button_widget';
 import { ProductDetails } from './components/product_details';
@@ -61,7 +60,6 @@ function ProductPageWidget({ id, launchedFrom }: ProductPageProps): ReactNode {
   const origins = useOriginLists();
   const data = useDataRepository();
   const opened = useRef(false);
-  useHeroFlights();
 
   useEffect(() => {
     if (opened.current) return;
@@ -97,13 +95,13 @@ function ProductPageWidget({ id, launchedFrom }: ProductPageProps): ReactNode {
   }
   return (
     <main style={{ position: 'absolute', inset: 0 }}>
+      {/* Clear of the add-to-cart bar along the bottom edge. */}
       <div
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 125, overflow: 'auto' }}
+        style={{ ...pagedListParent, position: 'absolute', inset: '0 0 125px 0', height: 'auto' }}
       >
         <PagedList
           bloc={bloc}
           onRefresh={() => bloc.add(new GetProductEvent(id))}
-          onLoadMore={() => undefined}
           refreshingText="Refrescando producto"
         >
           <ProductHeader product={product} />

@@ -14,7 +14,7 @@ import {
 import { ErrorType } from '../../../models';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { useSessionEnd } from '../../widgets/feedback/use_session_end';
-import { PagedList } from '../../widgets/paged_list/paged_list';
+import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { showToast } from '../../widgets/toast/toast';
 import { usersPagedStream } from './components/users_paged_state';
 
@@ -41,7 +41,7 @@ export default function SimpleRefreshPage(): ReactNode {
           <CircularProgress aria-label="Cargando usuarios" />
         </main>
       ) : (
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <main style={{ ...pagedListParent, flex: 1 }}>
           <PagedList
             bloc={paged}
             onRefresh={() => bloc.add(new RefreshUsersEvent())}

@@ -1,6 +1,5 @@
 // Account creation, opened from the login. A created account ends in an alert whose closing
 // also closes this screen, back to the login; the new customer is not signed in.
-import { Button, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/create_provider';
 import { useDataRepository } from '../../../blocs/react/providers';
@@ -15,6 +14,7 @@ import { showAlert } from '../../widgets/alerts/alert';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { nameCheck, TextForm } from '../../widgets/forms/text_form';
 import { useRequestGuard } from '../../widgets/forms/use_request_guard';
+import { PillButton } from '../../widgets/pill_button';
 import { PillButtonArea } from './components/pill_button_area';
 import { type RegisterField, RegisterForm } from './components/register_form';
 import { RegisterHeader } from './components/register_header';
@@ -67,36 +67,23 @@ function RegisterPageWidget(): ReactNode {
     send(() => bloc.add(new RegisterUserEvent(createUserModel(form))));
   };
 
-  const requesting = state.networkStatus === NetworkStatus.Requesting;
   return (
     <main style={{ overflowY: 'auto', height: '100%' }}>
       <RegisterHeader />
       <RegisterForm form={form} enabled={state.networkStatus === NetworkStatus.StandBay} />
       <div style={{ height: 30 }} />
       <PillButtonArea>
-        {requesting ? (
-          <CircularProgress aria-label="Registrando cuenta" thickness={4} />
-        ) : (
-          <Button fullWidth variant="contained" onClick={onPressed} sx={stadium}>
-            Registrar
-          </Button>
-        )}
+        <PillButton
+          label="Registrar"
+          busy={state.networkStatus === NetworkStatus.Requesting}
+          busyLabel="Registrando cuenta"
+          onPress={onPressed}
+        />
       </PillButtonArea>
       <div style={{ height: 50 }} />
     </main>
   );
 }
-
-// Large bold text: white on the accent green is readable only at this size.
-const stadium = {
-  borderRadius: 100,
-  py: 1.5,
-  color: 'app.primary',
-  bgcolor: 'app.accent',
-  fontSize: 19,
-  fontWeight: 700,
-  textTransform: 'none',
-} as const;
 
 /** The new account: the four texts without their surrounding blanks, nothing else. */
 function createUserModel(form: TextForm<RegisterField>): User {

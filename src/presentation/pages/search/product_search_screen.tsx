@@ -19,7 +19,7 @@ import { addBackInterceptor } from '../../../config/routes/back_dispatcher';
 import { SearchProductsDelegate } from '../../../delegates/search_product_delegate';
 import type { Product } from '../../../models';
 import type { NetworkRepository } from '../../../repositories/network/network_repository';
-import { ProductRow } from '../../widgets/product_row';
+import { ProductRow } from '../../widgets/product_list_item_widget';
 
 export interface ProductSearchScreenProps {
   readonly network: NetworkRepository;

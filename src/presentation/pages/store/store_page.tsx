@@ -10,18 +10,20 @@ import { NetworkStatus } from '../../../models';
 import { HomeAppBar, type ScaffoldHandle } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { PagedList } from '../../widgets/paged_list/paged_list';
+import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
+import { SearchBarWidget } from '../../widgets/search_bar_widget';
+import { useOpenProductSearch } from '../search/open_product_search';
 import { CategoriesCarouselWidget } from './components/categories_carousel_widget';
 import { ProductListWidget } from './components/product_list_widget';
-import { SearchBarWidget } from './components/search_bar_widget';
 
 export function StorePage({ scaffold }: { readonly scaffold: ScaffoldHandle }): ReactNode {
   const homeBloc = useHomeBloc();
+  const openSearch = useOpenProductSearch();
   const state = useBlocState(homeBloc);
   const loading =
     state.networkStatus === NetworkStatus.Requesting && state.productsList.length === 0;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div style={pagedListParent}>
       <HomeAppBar scaffold={scaffold} />
       {loading ? (
         <CenterLoadingText text={state.loadingText} />
@@ -31,7 +33,7 @@ export function StorePage({ scaffold }: { readonly scaffold: ScaffoldHandle }): 
           onRefresh={() => homeBloc.add(new RefreshProductsEvent())}
           onLoadMore={() => homeBloc.add(new LoadMoreProductsEvent())}
         >
-          <SearchBarWidget />
+          <SearchBarWidget onOpenSearch={openSearch} />
           <CategoriesCarouselWidget categories={state.categories} />
           <ProductListWidget />
         </PagedList>

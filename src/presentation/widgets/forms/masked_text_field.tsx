@@ -8,7 +8,7 @@
 // The text lives in the `MaskedInput`, so whoever holds it (a screen, a machine's state) reads
 // the masked text from there; `onChange` hears each new text as well.
 import { TextField, type TextFieldProps } from '@mui/material';
-import { type ChangeEvent, type ReactNode, useRef, useSyncExternalStore } from 'react';
+import { type ChangeEvent, type ReactNode, useCallback, useRef, useSyncExternalStore } from 'react';
 import type { MaskedInput } from '../../../platform/masked_input';
 
 export type MaskedTextFieldProps = Omit<TextFieldProps, 'value' | 'onChange' | 'defaultValue'> & {
@@ -33,16 +33,19 @@ function digitCount(text: string): number {
   return [...text].filter((character) => digit.test(character)).length;
 }
 
+/** The input's text, followed as it changes (typed here, or set by whoever holds the input). */
+export function useMaskedText(input: MaskedInput): string {
+  const subscribe = useCallback((listener: () => void) => input.subscribe(listener), [input]);
+  return useSyncExternalStore(subscribe, () => input.text);
+}
+
 export function MaskedTextField({
   input,
   onChange,
   slotProps,
   ...props
 }: MaskedTextFieldProps): ReactNode {
-  const text = useSyncExternalStore(
-    (listener) => input.subscribe(listener),
-    () => input.text,
-  );
+  const text = useMaskedText(input);
   const element = useRef<HTMLInputElement | null>(null);
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

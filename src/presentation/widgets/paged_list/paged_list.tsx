@@ -4,8 +4,10 @@
 //
 //   <PagedList bloc={homeBloc} onRefresh={...} onLoadMore={...}>{rows}</PagedList>
 //
-// It is the one vertical scroll of its screen: give it a parent of bounded height (a flex
-// column does). Keyboards and screen readers get the same two actions as buttons: a reload
+// Without `onLoadMore` the list only reloads: no footer, and a pull up at its end does nothing.
+//
+// It is the one vertical scroll of its screen: give it a parent of bounded height
+// (`pagedListParent`). Keyboards and screen readers get the same two actions as buttons: a reload
 // button that shows when focused, and the footer's own text while it is idle.
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import {
@@ -37,12 +39,24 @@ export interface PagedListProps {
   readonly bloc: StateStream<PagedState>;
   /** Sends the machine's reload event. */
   readonly onRefresh: () => void;
-  /** Sends the machine's load-more event. */
-  readonly onLoadMore: () => void;
+  /** Sends the machine's load-more event; a list without one has no load-more footer. */
+  readonly onLoadMore?: () => void;
   /** The header's text while a reload runs ("Refrescando productos" unless told otherwise). */
   readonly refreshingText?: string;
   readonly children: ReactNode;
 }
+
+/**
+ * The style of a paged list's parent: a column as high as the screen, so that the list, and not
+ * the screen around it, is the one that scrolls (a list that does not scroll itself would hold
+ * the wheel and the finger without moving).
+ */
+export const pagedListParent = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  minHeight: 0,
+} as const;
 
 // How far the content must be pulled before letting go starts the load.
 const releaseDistance = 60;
@@ -81,7 +95,7 @@ export function PagedList({
     onRefresh();
   };
   const loadMore = () => {
-    if (endsRef.current.footer !== 'idle') return;
+    if (onLoadMore === undefined || endsRef.current.footer !== 'idle') return;
     update((current) => ({ ...current, footer: 'loading' }));
     onLoadMore();
   };
@@ -89,7 +103,9 @@ export function PagedList({
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullGesture(scroller, {
     canPull: (edge) =>
-      edge === 'top' ? endsRef.current.header === 'rest' : endsRef.current.footer === 'idle',
+      edge === 'top'
+        ? endsRef.current.header === 'rest'
+        : onLoadMore !== undefined && endsRef.current.footer === 'idle',
     onRelease: ({ edge, distance }) => {
       if (distance < releaseDistance) return;
       if (edge === 'top') refresh();
@@ -125,7 +141,9 @@ export function PagedList({
       </Button>
       <RefreshHeader phase={ends.header} pulled={pulled('top')} refreshingText={refreshingText} />
       {children}
-      <LoadMoreFooter phase={ends.footer} pull={pull} onLoadMore={loadMore} />
+      {onLoadMore !== undefined && (
+        <LoadMoreFooter phase={ends.footer} pull={pull} onLoadMore={loadMore} />
+      )}
       <div style={{ height: pulledUp }} />
     </Box>
   );
@@ -217,8 +235,9 @@ function EndRow({ busy, children }: { readonly busy: boolean; readonly children:
 }
 
 /**
- * The screen's scroll position survives another screen pushed on top: a hidden screen loses its
- * layout, so the position read while it was shown is put back when it is the top one again.
+ * The screen's scroll position survives another screen pushed on top. Chromium keeps the offset
+ * of a hidden element, but not every browser does, so the position read while the screen was
+ * shown is put back when it is the top one again.
  */
 function useKeptScrollPosition(scroller: RefObject<HTMLDivElement | null>) {
   const isTop = useIsTopScreen();

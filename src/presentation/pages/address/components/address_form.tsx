@@ -1,5 +1,5 @@
 // The form both address screens share: it completes the position placed on the map and saves it.
-import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import { Box, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useRef, useState } from 'react';
 import type { LocationPickerEvent } from '../../../../blocs/location_picker/location_picker_event';
@@ -14,6 +14,7 @@ import { addressValidator, phoneValidator } from '../../../../utils/validations'
 import { showAlert } from '../../../widgets/alerts/alert';
 import { CustomAppBar } from '../../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../../widgets/feedback/use_error_toast';
+import { PillButton } from '../../../widgets/pill_button';
 import { PhoneField } from './phone_field';
 
 // Every address the shop delivers to lies in the city of San Miguel.
@@ -143,26 +144,11 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
           <TextField {...field} label="Departamento" value={sanMiguel.name} disabled />
           <TextField {...field} label="Municipio" value={sanMiguel.name} disabled />
           <PhoneField input={phone} disabled={!usable} error={errors.phone} />
-          {state.networkStatus === NetworkStatus.Requesting ? (
-            <div style={{ display: 'grid', placeItems: 'center', minHeight: 48 }}>
-              <CircularProgress aria-label="Guardando la dirección" />
-            </div>
-          ) : (
-            <Button
-              type="submit"
-              variant="contained"
-              disableElevation
-              sx={{
-                borderRadius: 999,
-                minHeight: 48,
-                fontSize: 19,
-                fontWeight: 700,
-                textTransform: 'none',
-              }}
-            >
-              Registrar
-            </Button>
-          )}
+          <PillButton
+            label="Registrar"
+            busy={state.networkStatus === NetworkStatus.Requesting}
+            busyLabel="Guardando la dirección"
+          />
         </Box>
       </main>
     </div>

@@ -37,7 +37,7 @@ export function LocationPickerBottomNavigationBar(): ReactNode {
           placeItems: 'center',
           padding: '0 16px',
           borderRadius: 2,
-          bgcolor: inside ? theme.palette.app.accent : outsideRed,
+          bgcolor: inside ? theme.palette.accentFill.main : outsideRed,
           color: '#FFFFFF',
         }}
       >
@@ -48,7 +48,7 @@ export function LocationPickerBottomNavigationBar(): ReactNode {
             aria-label="Buscando la dirección"
           />
         ) : (
-          // Large bold type keeps white readable on the green and the red.
+          // Large bold type keeps white readable on the red as well.
           <Typography
             sx={{
               fontSize: 19,

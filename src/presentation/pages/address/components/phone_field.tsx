@@ -1,7 +1,7 @@
-// The phone input of the address forms: digits only, laid into the mask "0000-0000" as typed.
-import { TextField } from '@mui/material';
-import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+// The phone input of the address forms: the shared masked field with the phone keyboard.
+import type { ReactNode } from 'react';
 import type { MaskedInput } from '../../../../platform/masked_input';
+import { MaskedTextField } from '../../../widgets/forms/masked_text_field';
 
 export interface PhoneFieldProps {
   readonly input: MaskedInput;
@@ -10,13 +10,10 @@ export interface PhoneFieldProps {
 }
 
 export function PhoneField({ input, disabled, error }: PhoneFieldProps): ReactNode {
-  const subscribe = useCallback((onChange: () => void) => input.subscribe(onChange), [input]);
-  const text = useSyncExternalStore(subscribe, () => input.text);
   return (
-    <TextField
+    <MaskedTextField
+      input={input}
       label="Teléfono"
-      value={text}
-      onChange={(event) => input.setText(event.target.value)}
       disabled={disabled}
       error={error !== undefined}
       helperText={error}

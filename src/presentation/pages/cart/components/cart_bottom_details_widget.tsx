@@ -1,7 +1,7 @@
-import { Box, Button, CircularProgress, keyframes, Typography } from '@mui/material';
+import { Box, keyframes, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { PillButton } from '../../../widgets/pill_button';
 import { PriceText } from '../../../widgets/price_text';
-import { filledButtonStyle } from './filled_button_style';
 
 const slideIn = keyframes`
   from { transform: translateY(100%); opacity: 0; }
@@ -36,21 +36,14 @@ export function CartBottomDetailsWidget(props: {
         </Typography>
         <PriceText price={props.total} variant="h6" />
       </Box>
-      {props.requesting ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', height: 44 }}>
-          <CircularProgress thickness={4} aria-label="Procesando" />
-        </Box>
-      ) : (
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={!props.canOrder}
-          onClick={props.onOrder}
-          sx={{ ...filledButtonStyle, borderRadius: 22, height: 44 }}
-        >
-          PROCESAR ORDEN
-        </Button>
-      )}
+      <PillButton
+        label="PROCESAR ORDEN"
+        busy={props.requesting}
+        busyLabel="Procesando"
+        disabled={!props.canOrder}
+        onPress={props.onOrder}
+        height={44}
+      />
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import { alpha, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Product } from '../../../../models';
 import { NetworkImage } from '../../../widgets/images/network_image';
-import { useOpenProduct } from '../../../widgets/product_row';
+import { useOpenProduct } from '../../../widgets/product_list_item_widget';
 
 export function FavoriteGridItemWidget({ product }: { readonly product: Product }): ReactNode {
   const openProduct = useOpenProduct('favorite');

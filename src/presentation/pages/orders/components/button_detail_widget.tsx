@@ -12,7 +12,6 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { PriceText } from '../../../widgets/price_text';
-import { readableAccent } from './readable_accent';
 
 const orange = '#FF9800';
 // The orange of the dialog's "Cerrar", deep enough to read on white.
@@ -54,8 +53,6 @@ export function BottonDetailWidget(): ReactNode {
           onClick={() => setConfirming(true)}
           sx={{
             borderRadius: 24,
-            color: readableAccent,
-            borderColor: readableAccent,
             textTransform: 'none',
           }}
         >

@@ -1,33 +1,24 @@
-// A card field over one of the checkout's masked inputs: what is typed or pasted is laid into the
-// mask at once, and the field follows the input when the checkout changes it (cleared, replaced).
-import { TextField } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
-import { MaskedInput } from '../../../../platform/masked_input';
+// A card field of the checkout: the shared masked field over one of the order machine's inputs,
+// kept out of the browser's form memory.
+import type { ReactNode } from 'react';
+import type { MaskedInput } from '../../../../platform/masked_input';
+import { MaskedTextField, useMaskedText } from '../../../widgets/forms/masked_text_field';
 
 export function CardMaskedField(props: {
   readonly input: MaskedInput;
   readonly label: string;
-  /** The masked text after every change; the checkout's machine writes it into `input`. */
+  /** The masked text after every change, for the checkout's machine. */
   readonly onText: (text: string) => void;
   /** Shown at the end of the field while every slot of the mask is filled. */
   readonly completeMark?: ReactNode;
 }): ReactNode {
   const { input } = props;
-  const [text, setText] = useState(input.text);
-  useEffect(() => {
-    setText(input.text);
-    return input.subscribe(setText);
-  }, [input]);
+  const complete = useMaskedText(input).length === input.mask.length;
   return (
-    <TextField
+    <MaskedTextField
+      input={input}
       label={props.label}
-      value={text}
-      onChange={(event) => {
-        // Digits only, in the mask's shape: blanks and hyphens of a pasted number go, digits stay.
-        const masked = new MaskedInput(input.mask, event.target.value).text;
-        setText(masked);
-        props.onText(masked);
-      }}
+      onChange={props.onText}
       fullWidth
       slotProps={{
         htmlInput: {
@@ -36,7 +27,7 @@ export function CardMaskedField(props: {
           autoComplete: 'off',
           spellCheck: false,
         },
-        input: { endAdornment: text.length === input.mask.length ? props.completeMark : undefined },
+        input: { endAdornment: complete ? props.completeMark : undefined },
       }}
     />
   );

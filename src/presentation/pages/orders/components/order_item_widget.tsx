@@ -6,7 +6,6 @@ import { PriceText } from '../../../widgets/price_text';
 import { awaitsPayment } from './awaiting_payment';
 import { OrderStateWidget } from './order_state_widget';
 import { ProductOrderItemWidget } from './product_order_item_widget';
-import { readableAccent } from './readable_accent';
 
 /** One order: its header opens and closes its products; one waiting for payment can be paid. */
 export function OrderItemWidget(props: {
@@ -50,10 +49,7 @@ export function OrderItemWidget(props: {
       </Paper>
       {awaitsPayment(order) && order.orderId !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <Button
-            sx={{ color: readableAccent }}
-            onClick={() => order.orderId !== undefined && props.onPay(order.orderId)}
-          >
+          <Button onClick={() => order.orderId !== undefined && props.onPay(order.orderId)}>
             PROCEDER AL PAGO
           </Button>
         </Box>

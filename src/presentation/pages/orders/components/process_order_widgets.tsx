@@ -41,7 +41,6 @@ import type { ImageSource } from '../../../../platform/photo_picker';
 import { NetworkImage } from '../../../widgets/images/network_image';
 import { joined } from './address_text';
 import { CardMaskedField } from './card_masked_field';
-import { readableAccent } from './readable_accent';
 
 function Section(props: { readonly title: string; readonly children: ReactNode }): ReactNode {
   return (
@@ -80,7 +79,7 @@ export function SelectAddressWidget({ order }: { readonly order: Order }): React
       <Divider sx={{ my: 1 }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Button
-          sx={{ color: readableAccent, textTransform: 'none' }}
+          sx={{ textTransform: 'none' }}
           onClick={() => void navigator.push(Routes.selectAddress)}
         >
           Cambiar direccion
@@ -165,9 +164,7 @@ function CardFormWidget({ state }: { readonly state: OrderState }): ReactNode {
         input={state.cardNumberController}
         label="Numero de tarjeta"
         onText={(text) => orderBloc.add(new ChangeCardNumberEvent(text))}
-        completeMark={
-          <CheckCircleOutlined titleAccess="Número completo" sx={{ color: readableAccent }} />
-        }
+        completeMark={<CheckCircleOutlined titleAccess="Número completo" color="primary" />}
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: '5px' }}>
         <CardMaskedField
@@ -230,12 +227,7 @@ function TransferFormWidget({ state }: { readonly state: OrderState }): ReactNod
           <ReceiptPicture photo={state.transferPhoto} />
         )}
       </Box>
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={() => setChoosing(true)}
-        sx={{ bgcolor: readableAccent, color: '#FFFFFF' }}
-      >
+      <Button fullWidth variant="contained" color="accentFill" onClick={() => setChoosing(true)}>
         SELECCIONAR IMAGEN
       </Button>
       <Dialog open={choosing} onClose={() => setChoosing(false)} aria-label="Comprobante">

@@ -1,7 +1,6 @@
 // The home screen's side menu: the account, shortcuts, the dark mode, the sign-out and the about.
 import Directions from '@mui/icons-material/Directions';
 import Favorite from '@mui/icons-material/Favorite';
-import Info from '@mui/icons-material/Info';
 import Logout from '@mui/icons-material/Logout';
 import WbSunny from '@mui/icons-material/WbSunny';
 import {
@@ -28,6 +27,7 @@ import { Routes } from '../../../../config/routes/routes';
 import { ThemeModel } from '../../../../models/theme/theme_model';
 import { showAlert } from '../../../widgets/alerts/alert';
 import { useSessionEnd } from '../../../widgets/feedback/use_session_end';
+import { IconGlyph } from '../../../widgets/icons/icon_glyph';
 import { AboutDialog } from './about_dialog';
 import { DrawerAccountHeader } from './drawer_account_header';
 
@@ -113,7 +113,7 @@ export function DrawerWidget({ open, onClose }: DrawerWidgetProps): ReactNode {
       <Divider />
       <List disablePadding>
         <DrawerEntry
-          icon={<Info sx={{ fontSize: 30 }} />}
+          icon={<IconGlyph codePoint={0xf129} size={30} />}
           text="Acerca de"
           secondary="Conoce mas sobre nosotros"
           onClick={() => setAboutOpen(true)}

@@ -1,25 +1,17 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import PersonAdd from '@mui/icons-material/PersonAdd';
-import { IconButton, Typography } from '@mui/material';
+import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../../config/routes/navigator';
-import { WaveLayers } from './register_waves';
+import { WaveHeader } from '../../../widgets/waves/wave_header';
+
+const addUserGlyph = 0xf234;
 
 /** The registration's wave header: an add-user mark, the title, and the way back to the login. */
 export function RegisterHeader(): ReactNode {
   const navigator = useNavigator();
   return (
     <header style={{ position: 'relative' }}>
-      <WaveLayers>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ height: 60 }} />
-          <PersonAdd aria-hidden="true" sx={{ color: '#FFFFFF', fontSize: 60 }} />
-          <div style={{ height: 20 }} />
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 27, fontWeight: 700 }}>
-            CREACION DE CUENTA
-          </Typography>
-        </div>
-      </WaveLayers>
+      <WaveHeader glyph={addUserGlyph} title="CREACION DE CUENTA" />
       <IconButton
         aria-label="Atrás"
         onClick={() => navigator.pop()}

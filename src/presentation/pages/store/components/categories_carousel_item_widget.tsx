@@ -50,7 +50,7 @@ export function CategoriesCarouselItemWidget(props: {
       <Typography
         variant="body2"
         sx={{
-          fontSize: 11,
+          fontSize: 10,
           overflowWrap: 'anywhere',
           width: tileSize,
           textAlign: 'center',

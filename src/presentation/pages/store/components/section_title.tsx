@@ -1,7 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 
-/** A store section's heading: an icon in the hint colour beside a large title. */
+/** A catalogue section's heading: an icon in the hint colour beside a large title on one line. */
 export function SectionTitle(props: {
   readonly icon: ReactNode;
   readonly title: string;
@@ -13,7 +13,7 @@ export function SectionTitle(props: {
       color={theme.palette.app.hint}
     >
       {props.icon}
-      <Typography component="h2" variant="h6" color={theme.palette.app.mainText}>
+      <Typography component="h2" variant="h6" noWrap color={theme.palette.app.mainText}>
         {props.title}
       </Typography>
     </Box>

@@ -1,5 +1,5 @@
-// A product row for the lists that open the product their own way (the search over a screen,
-// the favourites list): picture, name and price.
+// A product row of the catalogue's lists (store, category, search, favourites): picture, name
+// and price. The lists differ only in how a row opens its product and in the picture's tag.
 import { alpha, ButtonBase, Paper, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../config/routes/navigator';
@@ -17,16 +17,31 @@ export function useOpenProduct(launchedFrom: LaunchedFrom): (product: Product) =
   };
 }
 
-export interface ProductRowProps {
-  readonly product: Product;
-  readonly onOpen: () => void;
+export interface ProductRowLook {
   /** The picture's flight tag: the store lists' own unless told otherwise. */
   readonly heroTag?: string;
   /** The name again in small print under it (the store lists have it, the favourites not). */
   readonly caption?: boolean;
 }
 
-export function ProductRow(props: ProductRowProps): ReactNode {
+/**
+ * A row that opens the product screen on its product, which that screen finds in the list named
+ * by `launchedFrom`.
+ */
+export function ProductListItemWidget(
+  props: ProductRowLook & { readonly product: Product; readonly launchedFrom: LaunchedFrom },
+): ReactNode {
+  const openProduct = useOpenProduct(props.launchedFrom);
+  return <ProductRow {...props} onOpen={() => openProduct(props.product)} />;
+}
+
+/**
+ * The row itself, for a list that opens its product its own way: the search is drawn outside the
+ * screens' navigator.
+ */
+export function ProductRow(
+  props: ProductRowLook & { readonly product: Product; readonly onOpen: () => void },
+): ReactNode {
   const { product, caption = true } = props;
   const app = useTheme().palette.app;
   const name = product.name ?? '';
@@ -43,7 +58,7 @@ export function ProductRow(props: ProductRowProps): ReactNode {
           textAlign: 'left',
         }}
       >
-        {/* The store lists' tag unless told otherwise; the product screen's picture has another. */}
+        {/* The product screen's picture has another tag: these rows' pictures stay put. */}
         <NetworkImage
           src={product.urlImage}
           alt=""

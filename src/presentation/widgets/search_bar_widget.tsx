@@ -4,18 +4,18 @@ import type { ReactNode } from 'react';
 
 /**
  * The box that opens the product search (store, category and favourites screens). The search is
- * opened without a route, so the screen that shows the bar says how.
+ * opened without a route, so the screen that shows the bar hands it the opener
+ * (`useOpenProductSearch()`).
  */
 export function SearchBarWidget({
   onOpenSearch,
 }: {
-  readonly onOpenSearch?: () => void;
+  readonly onOpenSearch: () => void;
 }): ReactNode {
   const theme = useTheme();
   return (
     <ButtonBase
       onClick={onOpenSearch}
-      disabled={onOpenSearch === undefined}
       sx={{
         width: 'calc(100% - 40px)',
         mx: 2.5,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WaveClipper1, WaveClipper2, WaveClipper3 } from './login_clipers';
+import { WaveClipper1, WaveClipper2, WaveClipper3 } from './wave_clippers';
 
 describe('wave clippers', () => {
   const size = { width: 400, height: 320 };
