@@ -95,26 +95,24 @@ async function storeLoaded(page: Page): Promise<void> {
   await expect(productRows(page)).toHaveCount(10);
 }
 
-// Without categories the carousel shows its loader, which folds away only after 10 seconds.
-const carouselSpins = "the categories carousel's loader turns on after the failure";
-
 /** The store opening: the categories, then page 1, both asked by the home screen. */
 function storeOpening(path: string): ScreenCall {
   return {
     endpoint: { method: 'GET', path },
     open: (page) => openSignedIn(page, customers.ana),
     ready: storeReady,
-    outcomes: toastRule(refusalEndsSession),
-    knownFaults: {
-      html502: carouselSpins,
-      notJson200: carouselSpins,
-      unexpectedCode200:
-        path === '/categories'
-          ? `no message: the categories' code is not checked, and ${carouselSpins}`
-          : carouselSpins,
-      dropped: carouselSpins,
-      timeout: carouselSpins,
+    outcomes: {
+      ...toastRule(refusalEndsSession),
+      // the categories' own code is not looked at: the products show, the categories do not
+      ...(path === '/categories' ? { unexpectedCode200: {} } : {}),
     },
+    knownFaults:
+      path === '/categories'
+        ? {
+            unexpectedCode200:
+              "no categories came, and the carousel's loader turns until it folds after 10 s",
+          }
+        : {},
   };
 }
 

@@ -2,6 +2,7 @@
 // one scroll that reloads when pulled down and pages when pulled up at its end. The home screen
 // loads the catalogue when it opens; this tab only reloads and pages.
 import type { ReactNode } from 'react';
+import { RefreshStatus } from '../../../blocs/base/refresh_status';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { LoadMoreProductsEvent, RefreshProductsEvent } from '../../../blocs/home/home_event';
 import { useHomeBloc } from '../../../blocs/react/providers';
@@ -34,7 +35,10 @@ export function StorePage({ scaffold }: { readonly scaffold: ScaffoldHandle }): 
           onLoadMore={() => homeBloc.add(new LoadMoreProductsEvent())}
         >
           <SearchBarWidget onOpenSearch={openSearch} />
-          <CategoriesCarouselWidget categories={state.categories} />
+          <CategoriesCarouselWidget
+            categories={state.categories}
+            loadFailed={state.refreshStatus === RefreshStatus.failed}
+          />
           <ProductListWidget />
         </PagedList>
       )}

@@ -21,17 +21,22 @@ export function carouselPicture(index: number): string {
   return pictures[(index + 1) % pictures.length] ?? pictures[0];
 }
 
-/** The catalogue's categories in a sideways list; a loader while there are none yet. */
+/**
+ * The catalogue's categories in a sideways list; a loader while there are none yet, unless the
+ * load has failed (its toast has told the customer, and a pull reloads them).
+ */
 export function CategoriesCarouselWidget({
   categories,
+  loadFailed,
 }: {
   readonly categories: readonly Category[];
+  readonly loadFailed: boolean;
 }): ReactNode {
   return (
     <section aria-label="Categorias">
       <SectionTitle icon={<MedicalServices />} title="Categorias" />
       {categories.length === 0 ? (
-        <CircularLoadingWidget height={150} />
+        !loadFailed && <CircularLoadingWidget height={150} />
       ) : (
         <Box
           sx={{
