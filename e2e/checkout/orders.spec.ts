@@ -102,6 +102,6 @@ test('no orders (404) shows the empty view without a toast; a 401 toasts and sta
   });
   await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button').nth(1).click();
   await ordersTab(page).click();
-  await expect(page.getByText('No se pudo optener direcciones')).toBeVisible();
+  await expect(page.getByText('Sesión no válida, no se pudo obtener las ordenes')).toBeVisible();
   await expect(page).not.toHaveURL(/\/login$/);
 });

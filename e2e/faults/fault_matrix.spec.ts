@@ -444,7 +444,7 @@ const ordersList: ScreenCall = {
     await expect(page.getByText('No hay ordenes')).toBeVisible();
     await expect(ordersTab(page, 'Tienda')).toBeEnabled();
   },
-  outcomes: toastRule({ toast: 'No se pudo optener direcciones' }),
+  outcomes: toastRule({ toast: 'Sesión no válida, no se pudo obtener las ordenes' }),
 };
 
 // The checkout's alerts: the connection alert closes the checkout, an error answer's stays.

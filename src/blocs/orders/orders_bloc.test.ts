@@ -75,13 +75,13 @@ describe('OrdersBloc', () => {
       'body code 400',
       errorAnswer({ code: 400, message: 'x' }),
       BadRequest,
-      'No se pudo obtener direcciones',
+      'No se pudo obtener las ordenes',
     ],
     [
       'body code 401',
       errorAnswer({ code: 401, message: 'x' }, 401),
       Unauthorized,
-      'No se pudo optener direcciones',
+      'Sesión no válida, no se pudo obtener las ordenes',
     ],
     [
       'body code 403',

@@ -9,11 +9,14 @@ import { OrdersState } from './orders_state';
 
 type OrdersFields = FieldsOf<OrdersState>;
 
-// The texts the customer has always seen for these two codes, as they stand.
+// Two fixed texts of the orders' own for these codes (the address book's texts said addresses).
+const ORDERS_REFUSED_MESSAGE = 'No se pudo obtener las ordenes';
+const ORDERS_SESSION_MESSAGE = 'Sesión no válida, no se pudo obtener las ordenes';
+
 const ordersErrors: ErrorTable<OrdersFields> = {
   messages: {
-    400: { text: 'No se pudo obtener direcciones' },
-    401: { text: 'No se pudo optener direcciones' },
+    400: { text: ORDERS_REFUSED_MESSAGE },
+    401: { text: ORDERS_SESSION_MESSAGE },
     403: 'message',
     404: 'message',
   },
