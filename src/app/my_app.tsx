@@ -1,6 +1,9 @@
 // The root: the repositories and app-wide machines every screen looks up, the theme that follows
 // the theme choice, the alert and toast hosts, and the navigator on the first screen.
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+// The toolkit's own provider without the colour-scheme (CSS variables) machinery, which these
+// themes do not use and the first download would carry.
+import { ThemeProvider } from '@mui/system';
 import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
 import { AddressesBloc } from '../blocs/addresses/addresses_bloc';
 import type { AuthBloc } from '../blocs/auth/auth_bloc';
