@@ -26,7 +26,7 @@ import { StackNavigator } from '../config/routes/navigator';
 import { notFoundScreen } from '../config/routes/route_handlers';
 import { Router } from '../config/routes/router';
 import { Routes } from '../config/routes/routes';
-import { ThemeModel } from '../models';
+import { ThemeModel } from '../models/theme/theme_model';
 import { themesData } from '../presentation/styles/theme_data';
 import { AlertHost } from '../presentation/widgets/alerts/alert_host';
 import { useHeroFlights } from '../presentation/widgets/hero/use_hero_flights';
