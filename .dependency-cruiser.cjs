@@ -44,7 +44,8 @@ const layerRules = layers.slice(1).map((layer, index) => ({
 
 // Names only the composition root may use: the browser implementations and the settings.
 const browserImplementations = ['_web\\.tsx?$', '^src/platform/reverse_geocoder_http\\.ts$'];
-const compositionRoot = ['^src/main\\.tsx$', '^src/app/wiring\\.ts$'];
+// The wiring comes in two halves: what start-up uses, and what only later screens use (loaded on demand).
+const compositionRoot = ['^src/main\\.tsx$', '^src/app/(screen_)?wiring\\.ts$'];
 
 module.exports = {
   forbidden: [

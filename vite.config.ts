@@ -10,6 +10,9 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // Every browser the app runs in preloads modules itself; the polyfill would only add to the
+  // login screen's download.
+  build: { modulePreload: { polyfill: false } },
   // Every screen loads on demand: scanning them all up front keeps the dev server from finding a
   // new dependency mid-run and reloading the page under the customer (or a browser test).
   optimizeDeps: {

@@ -198,8 +198,8 @@ export async function runPageBench(): Promise<void> {
     }
     console.log(
       login <= loginBudgetBytes
-        ? 'the login screen is within its budget'
-        : 'the login screen is OVER its budget',
+        ? `the login screen is within its budget (${kb(loginBudgetBytes - login)} to spare)`
+        : `the login screen is OVER its budget by ${kb(login - loginBudgetBytes)}`,
     );
 
     const cards: number[] = [];

@@ -1,6 +1,7 @@
 // Start-up: the objects that outlive every screen, the token check, the first theme, then the root.
 // Nothing is drawn before the check has been answered and the stored theme is known.
 import { createRoot } from 'react-dom/client';
+import { loadScreenWiring } from './app/load_screen_wiring';
 import { MyApp } from './app/my_app';
 import {
   createAppServices,
@@ -30,6 +31,8 @@ async function main(): Promise<void> {
     if (answer.code === 200 && answer.data !== undefined) {
       authBloc.add(new SetVerifyUserEvent(answer.data));
       logged = true;
+      // The home screen comes first: what it looks up starts downloading now, beside the theme.
+      void loadScreenWiring();
       logger.i('TOKEN VALIDO SESION INICIADA');
     } else {
       logger.i('TOKEN CADUCADO O BANEADO');

@@ -1,4 +1,5 @@
-import * as wiring from '../../src/app/wiring';
+import * as screenWiring from '../../src/app/screen_wiring';
+import * as startWiring from '../../src/app/wiring';
 import { ProcessOrder, ThemeModel } from '../../src/models';
 import { PhotoPickerWeb } from '../../src/platform/photo_picker_web';
 import { PushMessagingWeb } from '../../src/platform/push_messaging_web';
@@ -70,7 +71,7 @@ const harness: HarnessApi = {
   PhotoRepositoryImpl,
   PhotoPickerWeb,
   PushMessagingWeb,
-  wiring,
+  wiring: { ...startWiring, ...screenWiring },
   rawEntries,
   putRawEntry,
   describePicture,

@@ -1,4 +1,5 @@
-import type * as wiring from '../../src/app/wiring';
+import type * as screenWiring from '../../src/app/screen_wiring';
+import type * as startWiring from '../../src/app/wiring';
 import type { ProcessOrder, ThemeModel } from '../../src/models';
 import type { PhotoPickerWeb } from '../../src/platform/photo_picker_web';
 import type { PushMessagingWeb } from '../../src/platform/push_messaging_web';
@@ -15,8 +16,8 @@ export interface HarnessApi {
   readonly PhotoRepositoryImpl: typeof PhotoRepositoryImpl;
   readonly PhotoPickerWeb: typeof PhotoPickerWeb;
   readonly PushMessagingWeb: typeof PushMessagingWeb;
-  /** The app's composition root, over the build's settings (the stand-in shop in tests). */
-  readonly wiring: typeof wiring;
+  /** The app's composition root, both halves, over the build's settings (the stand-in shop in tests). */
+  readonly wiring: typeof startWiring & typeof screenWiring;
   /** Every record of a store's database ("entries" or "keys") as kept, for checks on the device's data. */
   rawEntries(
     databaseName: string,

@@ -1,42 +1,34 @@
 // The root: the repositories and app-wide machines every screen looks up, the theme that follows
 // the theme choice, the alert and toast hosts, and the navigator on the first screen.
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+// The toolkit's own provider without the colour-scheme (CSS variables) machinery, which these
+// themes do not use and the first download would carry.
+import { ThemeProvider } from '@mui/system';
 import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
-import { AddressesBloc } from '../blocs/addresses/addresses_bloc';
 import type { AuthBloc } from '../blocs/auth/auth_bloc';
-import { CategoryBloc } from '../blocs/category/category_bloc';
-import { FavoriteBloc } from '../blocs/favorite/favorite_bloc';
-import { HomeBloc } from '../blocs/home/home_bloc';
-import { OrderBloc } from '../blocs/order/order_bloc';
 import type { PreferencesBloc } from '../blocs/preferences/preferences_bloc';
 import { PreferencesLoaded } from '../blocs/preferences/preferences_state';
-import { Provide, useProvided } from '../blocs/react/create_provider';
+import { Provide, useProvided, useProvidedGetter } from '../blocs/react/create_provider';
 import { MultiProvider } from '../blocs/react/multi_provider';
 import * as P from '../blocs/react/providers';
 import { useBlocState } from '../blocs/react/use_bloc_state';
-import { SelectAddressBloc } from '../blocs/select_address/select_address_bloc';
-import { UpdateProfileBloc } from '../blocs/update_profile/update_profile_bloc';
-import { UsersBloc } from '../blocs/users/users_bloc';
 import { Application } from '../config/routes/application';
 import { configureRoutes } from '../config/routes/configure_routes';
 import { StackNavigator } from '../config/routes/navigator';
 import { notFoundScreen } from '../config/routes/route_handlers';
 import { Router } from '../config/routes/router';
 import { Routes } from '../config/routes/routes';
-import { ThemeModel } from '../models';
+import { ThemeModel } from '../models/theme/theme_model';
 import { themesData } from '../presentation/styles/theme_data';
 import { AlertHost } from '../presentation/widgets/alerts/alert_host';
 import { useHeroFlights } from '../presentation/widgets/hero/use_hero_flights';
 import { ToastHost } from '../presentation/widgets/toast/toast_host';
 import type { PreferencesRepository } from '../repositories/preferences/preferences_repository';
+import { loadScreenWiring, screenWiring } from './load_screen_wiring';
 import {
   type AppServices,
   createAuthRepository,
-  createDataRepository,
-  createLocationPickerBloc,
-  createLookupClient,
   createNetworkRepository,
-  createPhotoRepository,
   createPushNotificationProvider,
 } from './wiring';
 
@@ -58,7 +50,12 @@ export function MyApp(props: MyAppProps): ReactNode {
     return made;
   }, []);
   const build = useMemo(
-    () => (path: string) => router.screenFor(path) ?? notFoundScreen(),
+    () => (path: string) => {
+      // Every screen but the login looks up the screen wiring: its download starts beside the
+      // screen's own.
+      if (path !== Routes.login) void loadScreenWiring();
+      return router.screenFor(path) ?? notFoundScreen();
+    },
     [router],
   );
   return (
@@ -80,7 +77,7 @@ export function MyApp(props: MyAppProps): ReactNode {
         <Provide
           key="photo"
           of={P.PhotoRepositoryProvider}
-          create={() => createPhotoRepository(props.services)}
+          create={() => screenWiring().createPhotoRepository()}
         />,
         <Provide
           key="push"
@@ -90,7 +87,7 @@ export function MyApp(props: MyAppProps): ReactNode {
         <Provide
           key="lookups"
           of={P.LookupClientProvider}
-          create={() => createLookupClient(props.services)}
+          create={() => screenWiring().createLookupClient(props.services.config)}
         />,
         <Provide key="prefsBloc" of={P.PreferencesBlocProvider} value={props.preferencesBloc} />,
         <Provide key="authBloc" of={P.AuthBlocProvider} value={props.authBloc} />,
@@ -118,20 +115,28 @@ function AuthRepositoryProvide({ children }: { readonly children?: ReactNode }):
 function DataRepositoryProvide({ children }: { readonly children?: ReactNode }): ReactNode {
   const network = useProvided(P.NetworkRepositoryProvider);
   return (
-    <Provide of={P.DataRepositoryProvider} create={() => createDataRepository(network)}>
+    <Provide
+      of={P.DataRepositoryProvider}
+      create={() => screenWiring().createDataRepository(network)}
+    >
       {children}
     </Provide>
   );
 }
 
-/** The nine app-wide machines the root makes, each on its first lookup, in their order. */
+/**
+ * The nine app-wide machines the root makes, each on its first lookup, in their order. Their code
+ * comes with the screen wiring, so the first lookup may wait for its download.
+ */
 function AppMachines(props: {
   readonly services: AppServices;
   readonly children?: ReactNode;
 }): ReactNode {
-  const data = useProvided(P.DataRepositoryProvider);
-  const photo = useProvided(P.PhotoRepositoryProvider);
+  // Getters: the repositories are made with the first machine that needs them.
+  const dataRepository = useProvidedGetter(P.DataRepositoryProvider);
+  const photoRepository = useProvidedGetter(P.PhotoRepositoryProvider);
   const preferences = useProvided(P.PreferencesRepositoryProvider);
+  const machines = () => screenWiring().appMachines;
   // The customer's data goes back to nothing on sign-out.
   const session = <B extends { reset(): void }>(bloc: B): B => {
     props.services.sessionReset.register(bloc);
@@ -140,42 +145,54 @@ function AppMachines(props: {
   return (
     <MultiProvider
       providers={[
-        <Provide key="users" of={P.UsersBlocProvider} create={() => new UsersBloc(data)} />,
+        <Provide
+          key="users"
+          of={P.UsersBlocProvider}
+          create={() => machines().users(dataRepository())}
+        />,
         <Provide
           key="profile"
           of={P.UpdateProfileBlocProvider}
-          create={() => session(new UpdateProfileBloc(data, preferences))}
+          create={() => session(machines().profile(dataRepository(), preferences))}
         />,
-        <Provide key="home" of={P.HomeBlocProvider} create={() => new HomeBloc(data)} />,
+        <Provide
+          key="home"
+          of={P.HomeBlocProvider}
+          create={() => machines().home(dataRepository())}
+        />,
         <Provide
           key="picker"
           of={P.LocationPickerBlocProvider}
-          create={() => session(createLocationPickerBloc(props.services, data))}
+          create={() =>
+            session(
+              screenWiring().createLocationPickerBloc(props.services.config, dataRepository()),
+            )
+          }
         />,
         <Provide
           key="addresses"
           of={P.AddressesBlocProvider}
-          create={() => session(new AddressesBloc(data))}
+          create={() => session(machines().addresses(dataRepository()))}
         />,
         <Provide
           key="favorite"
           of={P.FavoriteBlocProvider}
-          create={() => session(new FavoriteBloc(data))}
+          create={() => session(machines().favorite(dataRepository()))}
         />,
         <Provide
           key="order"
           of={P.OrderBlocProvider}
-          create={() => session(new OrderBloc(photo, data))}
+          create={() => session(machines().order(photoRepository(), dataRepository()))}
         />,
         <Provide
           key="category"
           of={P.CategoryBlocProvider}
-          create={() => new CategoryBloc(data)}
+          create={() => machines().category(dataRepository())}
         />,
         <Provide
           key="select"
           of={P.SelectAddressBlocProvider}
-          create={() => session(new SelectAddressBloc(data))}
+          create={() => session(machines().selectAddress(dataRepository()))}
         />,
       ]}
     >

@@ -7,13 +7,12 @@ import { MemorySecureStore } from '../platform/testing/secure_store_memory';
 import { failureOf } from '../repositories/testing/failures';
 import { SAMPLE_CUSTOMER, standInShop } from '../repositories/testing/shop_fixture';
 import { logger } from '../utils/logger';
+import { createDataRepository, createLookupClient } from './screen_wiring';
 import {
   type AppServices,
   createAppServices,
   createAuthBloc,
   createAuthRepository,
-  createDataRepository,
-  createLookupClient,
   createNetworkRepository,
   createPreferencesRepository,
 } from './wiring';
@@ -29,14 +28,10 @@ const noPush: PushMessaging = {
 /** The app's services over the running stand-in, with fakes for the device facilities. */
 function servicesWithFakes(requestTimeoutMs = 10_000): AppServices & { store: MemorySecureStore } {
   const store = new MemorySecureStore();
-  const unused = () => Promise.reject(new Error('not used here'));
   return {
     config: { ...appConfig, apiBaseUrl: shop().apiUrl, requestTimeoutMs },
     secureStore: store,
     store,
-    photoPicker: { pickImage: unused },
-    location: { currentPosition: unused },
-    reverseGeocoder: { lookup: unused },
     pushMessaging: noPush,
     sessionReset: new SessionReset(),
   };
@@ -49,14 +44,7 @@ describe('createAppServices', () => {
     const config = { ...appConfig, isDevelopment: true };
     const services = createAppServices(config);
     expect(services.config).toBe(config);
-    for (const service of [
-      services.secureStore,
-      services.photoPicker,
-      services.location,
-      services.reverseGeocoder,
-      services.pushMessaging,
-      services.sessionReset,
-    ]) {
+    for (const service of [services.secureStore, services.pushMessaging, services.sessionReset]) {
       expect(service).toBeDefined();
     }
   });
@@ -95,7 +83,7 @@ describe('the factories', () => {
       createNetworkRepository(services, createPreferencesRepository(services)),
     );
     expect((await failureOf(data.getCategories())).kind).toBe('connectionFailure');
-    expect((await failureOf(createLookupClient(services).getDepartments())).kind).toBe(
+    expect((await failureOf(createLookupClient(services.config).getDepartments())).kind).toBe(
       'connectionFailure',
     );
   });

@@ -1,4 +1,7 @@
-import { LoginModel, NetworkStatus, type User, type UserResponse } from '../../models';
+import { NetworkStatus } from '../../models/network_status/network_status';
+import { LoginModel } from '../../models/user/login_model';
+import type { User } from '../../models/user/user';
+import type { UserResponse } from '../../models/user/user_response';
 import type { PushMessaging } from '../../platform/push_messaging';
 import type { AuthRepository } from '../../repositories/auth/auth_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';

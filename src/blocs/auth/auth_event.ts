@@ -1,4 +1,4 @@
-import type { User } from '../../models';
+import type { User } from '../../models/user/user';
 
 export abstract class AuthEvent {
   declare private readonly authEvent: never;

@@ -1,4 +1,5 @@
-import { NetworkStatus, type User } from '../../models';
+import { NetworkStatus } from '../../models/network_status/network_status';
+import type { User } from '../../models/user/user';
 import { defineState, type StateOf } from '../base/bloc_state';
 
 export const AuthState = defineState('AuthState', {

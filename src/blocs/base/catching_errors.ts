@@ -3,8 +3,8 @@
 // a small `ErrorTable`; the rules themselves live only here.
 
 import { isHttpFailure } from '../../core/http/http_failure';
-import { NetworkStatus } from '../../models';
 import { isJsonObject } from '../../models/kit';
+import { NetworkStatus } from '../../models/network_status/network_status';
 import type { Changes } from './bloc_state';
 
 // "conextar" is spelled so on purpose: the customer has always read this very text.

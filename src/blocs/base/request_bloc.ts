@@ -22,7 +22,7 @@
 //       );
 //     }
 //   }
-import { NetworkStatus } from '../../models';
+import { NetworkStatus } from '../../models/network_status/network_status';
 import { consolePrint, logger } from '../../utils/logger';
 import { Bloc, type Emit } from './bloc';
 import { blocObserver } from './bloc_observer';

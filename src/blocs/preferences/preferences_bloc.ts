@@ -1,4 +1,4 @@
-import { ThemeModel } from '../../models';
+import { ThemeModel } from '../../models/theme/theme_model';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
 import { Bloc, type Emit } from '../base/bloc';

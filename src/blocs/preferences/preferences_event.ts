@@ -1,4 +1,4 @@
-import type { ThemeModel } from '../../models';
+import type { ThemeModel } from '../../models/theme/theme_model';
 
 export abstract class PreferencesEvent {
   declare private readonly preferencesEvent: never;

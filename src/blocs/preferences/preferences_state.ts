@@ -1,4 +1,4 @@
-import { ThemeModel } from '../../models';
+import { ThemeModel } from '../../models/theme/theme_model';
 import { defineState, type StateOf } from '../base/bloc_state';
 
 /** Before any theme is known: the start-up waits for the first loaded state. */

@@ -76,6 +76,16 @@ export function useProvided<T>(kind: ProvidedKind<T>): T {
   return holder.get();
 }
 
+/**
+ * The value of the nearest `Provide` of this kind as a getter: for a `create` that needs it, so that
+ * it is made on that creation rather than now.
+ */
+export function useProvidedGetter<T>(kind: ProvidedKind<T>): () => T {
+  const holder = useContext(kind.context);
+  if (holder === undefined) throw new Error(`No ${kind.name} provided above this component`);
+  return () => holder.get();
+}
+
 class Lazy<T> implements Holder<T> {
   mounted = false;
   #made: { readonly value: T } | undefined;

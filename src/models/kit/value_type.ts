@@ -109,7 +109,11 @@ function serializerOf(valueClass: BuildableClass): Serializer<ValueLike> {
   return serializer;
 }
 
-/** The builder class of a value class, for `new XBuilder()`. */
+/**
+ * The builder class of a value class, for `new XBuilder()`. Made once and kept, so a call whose
+ * result nobody uses may be dropped from the build.
+ */
+/* @__NO_SIDE_EFFECTS__ */
 export function builderClassOf<C extends AnyValueClass>(valueClass: C): new () => BuilderOf<C> {
   return builderClassFor(valueClass) as unknown as new () => BuilderOf<C>;
 }

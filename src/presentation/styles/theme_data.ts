@@ -9,7 +9,7 @@ import {
   type Theme,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
-import { ThemeModel } from '../../models';
+import { ThemeModel } from '../../models/theme/theme_model';
 import { type MainColorPallete, pallete } from './palettes';
 
 /** The colour roles the screens use by name. */

@@ -1,5 +1,6 @@
 import { jsonObjectOf } from '../../core/http/json_answer';
-import { type LoginModel, UserResponse } from '../../models';
+import type { LoginModel } from '../../models/user/login_model';
+import { UserResponse } from '../../models/user/user_response';
 import type { NetworkRepository } from '../network/network_repository';
 import type { AuthRepository } from './auth_repository';
 

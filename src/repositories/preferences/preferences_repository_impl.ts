@@ -1,4 +1,4 @@
-import { ThemeModel } from '../../models';
+import { ThemeModel } from '../../models/theme/theme_model';
 import { type SecureStore, UnreadableEntryError } from '../../platform/secure_store';
 import { logger } from '../../utils/logger';
 import type { PreferencesRepository } from './preferences_repository';

@@ -3,7 +3,7 @@
 
 import type { StateStream } from '../../../blocs/base/bloc';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
-import { NetworkStatus } from '../../../models';
+import { NetworkStatus } from '../../../models/network_status/network_status';
 import { showToast } from '../toast/toast';
 import { useSessionEnd } from './use_session_end';
 
