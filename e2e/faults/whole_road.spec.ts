@@ -100,7 +100,7 @@ test('registers from the login and signs in with the new account', async () => {
   await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toBeVisible();
 });
 
-test('browses a category and searches from it', async () => {
+test('browses a category, comes back, and searches from the store', async () => {
   await page
     .getByRole('region', { name: 'Categorias' })
     .getByRole('button', { name: 'Vitaminas y suplementos' })
@@ -109,7 +109,9 @@ test('browses a category and searches from it', async () => {
     page.getByRole('heading', { name: 'Categoria Vitaminas y suplementos' }),
   ).toBeVisible();
   await expect(topScreen(page).getByRole('button', { name: /Omega 3/ })).toBeVisible();
-  // The store's own search bar is not wired to the search yet; the category's is.
+  // the category screen has no back arrow: the device's back key closes it
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toBeVisible();
   await topScreen(page).getByRole('button', { name: 'Buscar producto' }).click();
   await page.getByRole('searchbox', { name: 'Buscar' }).fill(product.search);
   await page
