@@ -9,6 +9,9 @@ import { topScreen } from '../support/faults';
 import { deviceAt } from '../support/map_picker';
 import { customers, shop } from '../support/shop';
 
+// Each test stands alone (its own page, its worker's shop reset): workers share them out.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ page }) => {
   await shop.reset();
   // The map draws without tiles; the pickers open on a position inside the delivery area.

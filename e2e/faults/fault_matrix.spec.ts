@@ -19,6 +19,9 @@ import { pagedTexts, scrollToListEnd } from '../support/paged_list';
 import { customers } from '../support/shop';
 import { productRows } from '../support/store';
 
+// Each test stands alone (its own page, its worker's shop reset): workers share them out.
+test.describe.configure({ mode: 'parallel' });
+
 // The texts of the machines' error mapping, as the customer reads them ("conextar" sic).
 const noConnection = 'No se pudo conextar con el servidor';
 const unhandled = 'Error no controlado';
