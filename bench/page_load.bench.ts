@@ -4,7 +4,8 @@
 //     and of the whole build;
 //   - on a throttled 4G phone (9 Mbps down, 170 ms latency, CPU 4x slower) times the store's
 //     first product card for a signed-in customer, beside the first paint of a one-button page
-//     of the same stack built here, and prints their ratio.
+//     of the same stack built here, and prints their ratio; times a tap on a product to its
+//     screen; and counts the frames over 50 ms while the store scrolls through 100 products.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -106,8 +107,11 @@ async function throttled(context: BrowserContext, page: Page): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 }
 
-/** Milliseconds from navigation to the first product row of the store, signed in. */
-async function firstProductCard(browser: Browser, appUrl: string, shop: RunningShop) {
+/**
+ * A throttled page with a stored session for the sample customer, on the store. The page notes
+ * by itself when the first product row shows (`data-first-card`), so no polling delay counts.
+ */
+async function openThrottledStore(browser: Browser, appUrl: string, shop: RunningShop) {
   const token = await shop.control.login('ana.lopez@solvira.test', 'Solvira2024');
   const context = await browser.newContext({ viewport: phone });
   const page = await context.newPage();
@@ -121,8 +125,7 @@ async function firstProductCard(browser: Browser, appUrl: string, shop: RunningS
     // Queued behind the writes: they have landed when it answers.
     await preferences.getToken();
   }, token);
-  // Noted by the page itself, so that no polling delay is counted. A text, not a function: the
-  // bench's compiler would put its own helpers into a function's source.
+  // A text, not a function: the bench's compiler would put its own helpers into a function's source.
   await page.addInitScript(`
     new MutationObserver((_, observer) => {
       if (document.querySelector('section[aria-label="Ultimos productos"] li') === null) return;
@@ -133,9 +136,84 @@ async function firstProductCard(browser: Browser, appUrl: string, shop: RunningS
   await throttled(context, page);
   await page.goto(appUrl);
   await page.waitForSelector('html[data-first-card]', { state: 'attached', timeout: 60_000 });
+  return { context, page, token };
+}
+
+/** Milliseconds from navigation to the first product row of the store, signed in. */
+async function firstProductCard(browser: Browser, appUrl: string, shop: RunningShop) {
+  const { context, page } = await openThrottledStore(browser, appUrl, shop);
   const millis = Number(await page.locator('html').getAttribute('data-first-card'));
   await context.close();
   return millis;
+}
+
+/** Milliseconds from a tap on the first product row to its product screen showing its texts. */
+async function productTap(browser: Browser, appUrl: string, shop: RunningShop) {
+  const { context, page } = await openThrottledStore(browser, appUrl, shop);
+  await page.evaluate(`
+    document.addEventListener('pointerdown', () => {
+      document.documentElement.dataset.tapAt = String(performance.now());
+    }, { capture: true, once: true });
+    new MutationObserver((_, observer) => {
+      const screen = document.querySelector('.screen[data-path^="/product/"]:not([inert])');
+      if (screen === null || !screen.textContent.includes('Presentaciones')) return;
+      observer.disconnect();
+      document.documentElement.dataset.productShown = String(performance.now());
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  `);
+  await page.locator('section[aria-label="Ultimos productos"] li').first().click();
+  await page.waitForSelector('html[data-product-shown]', { state: 'attached', timeout: 60_000 });
+  const [tapAt, shownAt] = await Promise.all([
+    page.locator('html').getAttribute('data-tap-at'),
+    page.locator('html').getAttribute('data-product-shown'),
+  ]);
+  await context.close();
+  return Number(shownAt) - Number(tapAt);
+}
+
+/**
+ * Frames longer than 50 ms while the store's list of 100 products is scrolled from top to
+ * bottom on the throttled phone, and the number of frames seen. The first page is answered with
+ * 100 products made from the stand-in's own (ids kept apart).
+ */
+async function storeScroll(browser: Browser, appUrl: string, shop: RunningShop) {
+  const token = await shop.control.login('ana.lopez@solvira.test', 'Solvira2024');
+  const answer = await fetch(`${shop.apiUrl}/products/1/10`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const page1 = (await answer.json()) as { data: { products: Record<string, unknown>[] } };
+  const samples = page1.data.products;
+  const products = Array.from({ length: 100 }, (_, index) => ({
+    ...samples[index % samples.length],
+    id: 1000 + index,
+    name: `Producto ${index + 1}`,
+  }));
+  shop.control.fault({
+    method: 'GET',
+    path: '/products/1/10',
+    kind: 'json',
+    status: 200,
+    body: { code: 200, message: '', data: { pages: 1, current: 1, products } },
+  });
+  const { context, page } = await openThrottledStore(browser, appUrl, shop);
+  await page.waitForSelector('section[aria-label="Ultimos productos"] li:nth-child(100)', {
+    state: 'attached',
+    timeout: 60_000,
+  });
+  await page.evaluate(`
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (now) => { window.__frames.push(now - last); last = now; requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  `);
+  await page.mouse.move(phone.width / 2, phone.height / 2);
+  for (let step = 0; step < 60; step++) {
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(50);
+  }
+  const frames = (await page.evaluate('window.__frames')) as number[];
+  await context.close();
+  return { long: frames.filter((frame) => frame > 50).length, all: frames.length };
 }
 
 /** Milliseconds from navigation to the first contentful paint of the one-button page. */
@@ -220,6 +298,16 @@ export async function runPageBench(): Promise<void> {
       `one-button page, first paint         ${ms(paint).padStart(9)}   (${paints.map(ms).join(', ')})`,
     );
     console.log(`ratio store / one-button             ${(card / paint).toFixed(2).padStart(8)}x`);
+
+    const taps: number[] = [];
+    for (let run = 0; run < timedRuns; run++) taps.push(await productTap(browser, app.url, shop));
+    console.log(
+      `tap on a product to its screen       ${ms(median(taps)).padStart(9)}   (${taps.map(ms).join(', ')})`,
+    );
+    const scroll = await storeScroll(browser, app.url, shop);
+    console.log(
+      `scrolling 100 products: frames > 50 ms ${String(scroll.long).padStart(7)}   of ${scroll.all} frames`,
+    );
   } finally {
     await browser?.close();
     for (const server of servers) await new Promise((done) => server.httpServer.close(done));

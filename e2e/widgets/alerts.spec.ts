@@ -114,12 +114,26 @@ test.describe('alerts', () => {
   });
 
   test('it slides in from the bottom over a dark overlay', async ({ page }) => {
+    // Where the alert first shows, caught the moment it is added (a busy machine may otherwise
+    // only look once the slide is over).
+    const firstTop = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const dialog = document.querySelector('[role="dialog"]');
+            if (dialog === null) return;
+            observer.disconnect();
+            resolve(dialog.getBoundingClientRect().top);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await press(page, 'Alerta de error');
     const paper = page.getByRole('dialog', { name: 'Error' });
-    const firstTop = await paper.evaluate((node) => node.getBoundingClientRect().top);
+    await expect(paper).toBeVisible();
     await page.waitForTimeout(400);
     const restingTop = await paper.evaluate((node) => node.getBoundingClientRect().top);
-    expect(firstTop).toBeGreaterThan(restingTop);
+    expect(await firstTop).toBeGreaterThan(restingTop);
     const overlay = await page
       .locator('.MuiBackdrop-root')
       .evaluate((node) => getComputedStyle(node).backgroundColor);
