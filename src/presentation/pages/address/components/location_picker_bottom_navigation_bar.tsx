@@ -51,6 +51,8 @@ export function LocationPickerBottomNavigationBar(): ReactNode {
           // Large bold type keeps white readable on the red as well.
           <Typography
             sx={{
+              // The theme's text styles carry their own colour: the panel's white must win.
+              color: 'inherit',
               fontSize: 19,
               fontWeight: 700,
               lineHeight: 1.25,
