@@ -1,15 +1,10 @@
 import type { LoggedRequest } from '../../devserver/control';
 import { expect, test } from '../support/harness_page';
-import { type ShopControl, shopControl } from '../support/shop_control';
+import { customers, shop } from '../support/shop';
 
 // What the shop receives from the app's own client in the browser, read from the stand-in's log.
 
-const customer = { email: 'ana.lopez@solvira.test', password: 'Solvira2024' };
-
-let shop: ShopControl;
-
-test.beforeEach(async ({ request }) => {
-  shop = shopControl(request);
+test.beforeEach(async () => {
   await shop.reset();
 });
 
@@ -20,7 +15,7 @@ function received(requests: readonly LoggedRequest[], method: string, path: stri
 }
 
 test('requests without a body carry the JSON content type and the token', async ({ harness }) => {
-  const token = await shop.login(customer.email, customer.password);
+  const token = await shop.login(customers.ana);
   await harness.evaluate(async (token) => {
     const { wiring } = window.harness;
     const services = wiring.createAppServices();

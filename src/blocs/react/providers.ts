@@ -54,10 +54,8 @@ export const SelectAddressBlocProvider = createBlocProvider<SelectAddressBloc>('
 export const useAppConfig = () => useProvided(AppConfigProvider);
 export const usePushSetup = () => useProvided(PushSetupProvider);
 export const useLookupClient = () => useProvided(LookupClientProvider);
-export const useNetworkRepository = () => useProvided(NetworkRepositoryProvider);
 export const usePreferencesRepository = () => useProvided(PreferencesRepositoryProvider);
 export const useDataRepository = () => useProvided(DataRepositoryProvider);
-export const usePhotoRepository = () => useProvided(PhotoRepositoryProvider);
 
 export const usePreferencesBloc = () => useProvided(PreferencesBlocProvider);
 export const useAuthBloc = () => useProvided(AuthBlocProvider);
