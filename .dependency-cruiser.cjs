@@ -67,10 +67,10 @@ module.exports = {
     {
       name: 'screens-stay-off-implementations',
       comment:
-        'a screen uses interfaces: no *_web or *_impl file, no axios, no kit internals (the kit only through src/models)',
+        'a screen uses interfaces: no *_web or *_impl file, not the HTTP layer, no kit internals (the kit only through src/models)',
       severity: 'error',
       from: { path: ['^src/presentation/', '^src/config/'] },
-      to: { path: ['_web\\.tsx?$', '_impl\\.tsx?$', '^src/models/kit/', 'node_modules/axios/'] },
+      to: { path: ['_web\\.tsx?$', '_impl\\.tsx?$', '^src/models/kit/', '^src/core/http/'] },
     },
     {
       name: 'browser-implementations-only-in-the-root',

@@ -1,6 +1,5 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { decodeSuccessBody, toHttpFailure } from '../core/http/http_client';
-import { MalformedAnswerError } from '../core/http/http_failure';
+import { HttpClient } from '../core/http/http_client';
+import { jsonObjectOf } from '../core/http/json_answer';
 import { isJsonObject } from '../core/json';
 import type { GeoPoint } from './geo_point';
 import type { ReverseGeocoder, ReverseGeocodingAnswer } from './reverse_geocoder';
@@ -15,38 +14,24 @@ export interface ReverseGeocoderHttpOptions {
 const servicePath = '/geocode/json';
 
 /**
- * The geocoding service's client: a plain axios instance of its own, so it never carries the
- * shop's session token. The API key travels only in the request's query; failures name the
- * service path alone, never the query or the request config that hold it.
+ * The geocoding service's client: the app's HTTP client without the shop's hook, so it never
+ * carries the session token. The API key travels only in the request's query, which no failure
+ * names.
  */
 export class ReverseGeocoderHttp implements ReverseGeocoder {
   private readonly apiKey: string;
-  private readonly axios: AxiosInstance;
+  private readonly client: HttpClient;
 
   constructor(options: ReverseGeocoderHttpOptions) {
     this.apiKey = options.apiKey;
-    this.axios = axios.create({
-      baseURL: options.baseUrl,
-      allowAbsoluteUrls: false,
-      timeout: options.timeoutMs,
-      // Decoded like the shop's answers, so that broken JSON fails the same way.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
+    this.client = new HttpClient(options.baseUrl, { timeoutMs: options.timeoutMs });
   }
 
   async lookup(position: GeoPoint): Promise<ReverseGeocodingAnswer> {
-    let answer: AxiosResponse<unknown>;
-    try {
-      answer = await this.axios.get<unknown>(servicePath, {
-        params: { latlng: latlngText(position), key: this.apiKey },
-      });
-    } catch (error) {
-      // Named by the service path alone, so the key in the query stays out of the failure.
-      throw toHttpFailure('GET', servicePath, error);
-    }
-    const body = decodeSuccessBody('GET', servicePath, answer);
-    if (!isJsonObject(body)) throw new MalformedAnswerError('GET', servicePath, answer.status);
+    const answer = await this.client.get(servicePath, {
+      query: { latlng: latlngText(position), key: this.apiKey },
+    });
+    const body = jsonObjectOf(answer);
     return {
       status: textOrUndefined(body.status),
       errorMessage: textOrUndefined(body.error_message),

@@ -69,6 +69,20 @@ describe('NetworkRepository headers', () => {
     expect(request.rawBody ?? '').toBe('');
   });
 
+  it('encodes query parameters onto the address, and a failure names the path alone', async () => {
+    const network = new NetworkRepository(
+      runningShop().apiUrl,
+      new InMemoryPreferences(),
+      REQUEST_TIMEOUT_MS,
+    );
+    const query = { text: 'jarabe & tos=1?', key: 'clave-ñandú#2' };
+    runningShop().control.fault({ path: '/categories', kind: 'json', status: 500 });
+    const failure = await failureOf(network.client.get('/categories', { query }));
+    expect(lastRequest().path).toBe('/api/categories');
+    expect(lastRequest().query).toEqual(query);
+    expect(`${String(failure)} ${JSON.stringify(failure)}`).not.toContain('clave');
+  });
+
   it.each([
     [
       'a value type',
@@ -271,7 +285,7 @@ describe('NetworkRepository answers', () => {
     expect(printed).not.toContain('very-secret-token');
   });
 
-  it('keeps no axios error, whose config would carry the token', async () => {
+  it('keeps nothing of the request, whose headers carry the token, in its cause', async () => {
     const preferences = new InMemoryPreferences();
     await preferences.save('token', 'very-secret-token');
     const network = new NetworkRepository(runningShop().apiUrl, preferences, REQUEST_TIMEOUT_MS);

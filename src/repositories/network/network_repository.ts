@@ -1,5 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-import { HttpClient } from '../../core/http/http_client';
+import { HttpClient, type HttpRequest } from '../../core/http/http_client';
 import { isMultipart } from '../../core/http/multipart_body';
 import type { PreferencesRepository } from '../preferences/preferences_repository';
 
@@ -23,22 +22,19 @@ export class NetworkRepository {
     this.preferencesRepository = preferencesRepository;
     this.client = new HttpClient(apiBaseUrl, {
       timeoutMs: requestTimeoutMs,
-      beforeRequest: (config) => this.beforeRequest(config),
+      beforeRequest: (request) => this.beforeRequest(request),
     });
   }
 
-  private async beforeRequest(
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
+  private async beforeRequest(request: HttpRequest): Promise<HttpRequest> {
     const token = await this.preferencesRepository.getToken();
     // The server expects the literal "Bearer null" when nobody is signed in.
-    config.headers.set('Authorization', `Bearer ${token ?? 'null'}`);
-    if (!isMultipart(config.headers.get('Content-Type'))) {
-      config.headers.setContentType('application/json');
-      // The browser's adapter drops the content type of a request whose data is undefined; an
-      // empty text keeps it and still sends no body (GET and DELETE included).
-      config.data ??= '';
-    }
-    return config;
+    const headers: Record<string, string> = {
+      ...request.headers,
+      Authorization: `Bearer ${token ?? 'null'}`,
+    };
+    // Requests without a body (GET and DELETE) carry the JSON content type too.
+    if (!isMultipart(request.headers['Content-Type'])) headers['Content-Type'] = 'application/json';
+    return { ...request, headers };
   }
 }
