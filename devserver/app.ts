@@ -5,6 +5,7 @@ import type { FaultAction, ShopControl } from './control';
 import { FaultQueue, loggedBody, RequestLog } from './control';
 import type { ShopEnv } from './env';
 import { envelope, errorEnvelope, ShopError } from './envelope';
+import { isLoopbackOrigin, loopbackOnly } from './loopback_only';
 import { addressRoutes } from './routes/address';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -61,9 +62,11 @@ export function createShopApp(options: ShopAppOptions = {}): ShopApp {
     log(`${c.req.method} ${rawPath(c.req.url)} ${outcome} ${Date.now() - started}ms`);
   });
 
+  app.use(loopbackOnly);
+
   app.use(
     cors({
-      origin: (origin) => origin,
+      origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
       allowHeaders: ['Authorization', 'Content-Type'],
       maxAge: 600,
