@@ -5,8 +5,10 @@ import {
   UnreadableEntryError,
 } from './secure_store';
 
-// Browser store: values encrypted with AES-GCM under a non-extractable key, both kept in IndexedDB.
-// Script (and anyone reading the database files) can use the key but never read it out.
+// Browser store: values encrypted with AES-GCM under a key kept beside them in IndexedDB. The key
+// is made non-exportable, yet the browser writes its bytes into the profile and any script of the
+// page can use it. What the encryption gives: no value readable at a look at the page's storage,
+// and, since sign-out deletes the entries, nothing of the session left behind after it.
 
 const defaultDatabaseName = 'solvira-secure-store';
 const entriesStoreName = 'entries';
