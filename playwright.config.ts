@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { appPort, baseAppPort, baseShopPort } from './e2e/support/ports';
+import { standInSettings } from './tools/app_settings';
 
 // Browser tests drive the system's Chromium; no test tool downloads a browser of its own.
 function chromiumPath(): string {
@@ -29,12 +30,7 @@ function serversOf(worker: number) {
   const appPort = baseAppPort + worker;
   const faultsAppPort = appPort + faultsPortOffset;
   const shop = `http://127.0.0.1:${shopPort}`;
-  const appEnv = {
-    VITE_API_BASE_URL: `${shop}/api`,
-    VITE_GEOCODING_BASE_URL: `${shop}/geo`,
-    VITE_DEFAULT_AVATAR_URL: `${shop}/img/avatar.png`,
-    VITE_MAP_TILE_URL: `${shop}/tiles/{z}/{x}/{y}.png`,
-  };
+  const appEnv = standInSettings(shop);
   return [
     {
       command: `npx tsx devserver/main.ts --port ${shopPort}`,

@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+import { appSettings } from './tools/app_settings.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appSettings()],
   // Browser tests run one server per worker, each with a cache of its own.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   // The drawer's version line shows the version the app was built from.

@@ -15,6 +15,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from '@playwri
 import react from '@vitejs/plugin-react';
 import { build, type PreviewServer, preview } from 'vite';
 import { type RunningShop, startShop } from '../devserver/testing';
+import { standInSettings } from '../tools/app_settings';
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
 const loginBudgetBytes = 160 * 1024;
@@ -244,10 +245,7 @@ export async function runPageBench(): Promise<void> {
   const servers: PreviewServer[] = [];
   let browser: Browser | undefined;
   try {
-    process.env.VITE_API_BASE_URL = shop.apiUrl;
-    process.env.VITE_GEOCODING_BASE_URL = `${shop.baseUrl}/geo`;
-    process.env.VITE_DEFAULT_AVATAR_URL = `${shop.baseUrl}/img/avatar.png`;
-    process.env.VITE_MAP_TILE_URL = `${shop.baseUrl}/tiles/{z}/{x}/{y}.png`;
+    Object.assign(process.env, standInSettings(shop.baseUrl));
     await buildInto(repository, appOut);
     const whole = await gzipSizes(appOut);
     await buildInto(join(repository, 'e2e/harness'), join(appOut, harnessBase), harnessBase);

@@ -1,5 +1,12 @@
-// Build settings. Every default points at the stand-in shop that `npm start` runs.
+// Build settings. The shop's addresses and the geocoding key have no default here: the build
+// (tools/app_settings.ts) gives the dev server and the tests the stand-in shop's, and refuses a
+// production build without them.
 const env = import.meta.env;
+
+function required(value: string | undefined, name: string): string {
+  if (value === undefined || value === '') throw new Error(`The build has no setting ${name}`);
+  return value;
+}
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -27,11 +34,11 @@ export interface AppConfig {
 }
 
 export const appConfig: AppConfig = {
-  apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/api'),
-  geocodingBaseUrl: setting(env.VITE_GEOCODING_BASE_URL, 'http://127.0.0.1:8787/geo'),
-  geocodingApiKey: setting(env.VITE_GEOCODING_API_KEY, 'stand-in-geocoding-key'),
-  defaultAvatarUrl: setting(env.VITE_DEFAULT_AVATAR_URL, 'http://127.0.0.1:8787/img/avatar.png'),
-  mapTileUrl: setting(env.VITE_MAP_TILE_URL, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
+  apiBaseUrl: required(env.VITE_API_BASE_URL, 'VITE_API_BASE_URL'),
+  geocodingBaseUrl: required(env.VITE_GEOCODING_BASE_URL, 'VITE_GEOCODING_BASE_URL'),
+  geocodingApiKey: required(env.VITE_GEOCODING_API_KEY, 'VITE_GEOCODING_API_KEY'),
+  defaultAvatarUrl: required(env.VITE_DEFAULT_AVATAR_URL, 'VITE_DEFAULT_AVATAR_URL'),
+  mapTileUrl: required(env.VITE_MAP_TILE_URL, 'VITE_MAP_TILE_URL'),
   pushKey: setting(env.VITE_PUSH_KEY, ''),
   // A stalled mobile network must not leave a screen waiting for good. Browser tests of faults
   // lower it so that a stalled answer ends within a test.

@@ -1,9 +1,10 @@
 // `npm start`: the stand-in shop and the app together on 127.0.0.1; Ctrl-C ends both.
-// The app's settings default to the stand-in (src/config.ts); Vite variables point it elsewhere.
+// The app's settings point at this stand-in; Vite variables in the environment point it elsewhere.
 import { parseArgs } from 'node:util';
 import { serve } from '@hono/node-server';
 import { createServer } from 'vite';
 import { createShopApp } from '../devserver/app';
+import { standInSettings } from './app_settings';
 
 const { values } = parseArgs({
   options: { 'shop-port': { type: 'string' }, 'app-port': { type: 'string' } },
@@ -15,18 +16,10 @@ const { app } = createShopApp({ log: (line) => console.log(line) });
 const shop = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: shopPort });
 
 const shopUrl = `http://127.0.0.1:${shopPort}`;
+// The app talks to this stand-in unless the Vite variables of the environment name another shop.
+for (const [name, value] of Object.entries(standInSettings(shopUrl))) process.env[name] ??= value;
 const vite = await createServer({
   server: { host: '127.0.0.1', port: appPort, strictPort: true },
-  // A stand-in on another port than the default moves the app's addresses with it.
-  define:
-    shopPort === 8787
-      ? {}
-      : {
-          'import.meta.env.VITE_API_BASE_URL': JSON.stringify(`${shopUrl}/api`),
-          'import.meta.env.VITE_GEOCODING_BASE_URL': JSON.stringify(`${shopUrl}/geo`),
-          'import.meta.env.VITE_DEFAULT_AVATAR_URL': JSON.stringify(`${shopUrl}/img/avatar.png`),
-          'import.meta.env.VITE_MAP_TILE_URL': JSON.stringify(`${shopUrl}/tiles/{z}/{x}/{y}.png`),
-        },
 });
 await vite.listen();
 console.log(`Stand-in shop: ${shopUrl}/api (controls under ${shopUrl}/__control)`);

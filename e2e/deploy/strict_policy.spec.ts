@@ -1,0 +1,109 @@
+// The production build as a host serves it, with the headers of the README's Deploying section:
+// sign-in, the store and the map picker work, and the browser reports no policy violation.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { standInSettings } from '../../tools/app_settings';
+import { contentSecurityPolicy, securityHeaders } from '../../tools/security_headers';
+import { expectScreen } from '../support/app';
+import { mapPicker } from '../support/map_picker';
+import {
+  productionBuild,
+  removeBuild,
+  type ServedBuild,
+  serveBuild,
+} from '../support/production_build';
+import { customers, shop, shopUrl } from '../support/shop';
+import { homeScreen, signIn } from '../support/signin';
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+// A key of its own, so that nothing of the stand-in's defaults can hide in the build.
+const settings = { ...standInSettings(shopUrl), VITE_GEOCODING_API_KEY: 'deploy-test-key' };
+const policy = contentSecurityPolicy(settings);
+
+let folder: string;
+let served: ServedBuild;
+
+test.beforeAll(async () => {
+  // One build for the whole file; on a busy machine it takes a while.
+  test.setTimeout(240_000);
+  folder = await productionBuild(settings);
+  served = await serveBuild(folder, (path) => securityHeaders(policy, path));
+});
+
+test.afterAll(async () => {
+  await served?.close();
+  if (folder !== undefined) await removeBuild(folder);
+});
+
+test.beforeEach(async () => {
+  await shop.reset();
+});
+
+/** Every violation the page reports, from the page's own event and from the console. */
+async function watchViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Permissions policy/i.test(message.text())) {
+      violations.push(message.text());
+    }
+  });
+  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportViolation(text: string): void }).reportViolation;
+      report(`${event.effectiveDirective} blocked ${event.blockedURI}`);
+    });
+  });
+  return violations;
+}
+
+test('every answer carries the policy and the headers; hashed files are kept for good', async () => {
+  const page = await fetch(`${served.url}/login`);
+  expect(page.headers.get('content-security-policy')).toBe(policy);
+  expect(page.headers.get('strict-transport-security')).toMatch(/^max-age=\d{8,}/);
+  expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+  expect(page.headers.get('permissions-policy')).toContain('geolocation=(self), camera=(self)');
+  expect(page.headers.get('cache-control')).toBe('no-cache');
+  const script = /src="(\/assets\/[^"]+\.js)"/.exec(await page.text())?.[1];
+  expect(script).toBeDefined();
+  const asset = await fetch(`${served.url}${script}`);
+  expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+});
+
+/** Where `picture` finally came from once it has loaded, or "failed". */
+function settledSource(picture: Locator): Promise<string> {
+  return picture.evaluate(
+    (image: HTMLImageElement) =>
+      new Promise<string>((resolve) => {
+        const settle = () => resolve(image.naturalWidth > 0 ? image.currentSrc : 'failed');
+        if (image.complete) settle();
+        image.addEventListener('load', settle, { once: true });
+        image.addEventListener('error', settle, { once: true });
+      }),
+  );
+}
+
+test('sign-in, the store and the map picker run under the policy without a violation', async ({
+  page,
+  context,
+}) => {
+  const violations = await watchViolations(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 13.4812, longitude: -88.1774 });
+
+  await page.goto(`${served.url}/`);
+  await signIn(page, customers.ana);
+  await homeScreen.expectOnStore(page);
+  const firstProduct = page.locator('section[aria-label="Ultimos productos"] li img').first();
+  expect(await settledSource(firstProduct)).toMatch(`${shopUrl}/img/`);
+
+  await page.goto(`${served.url}/location_picker`);
+  await expectScreen(page, '/location_picker');
+  await mapPicker.expectAddressShown(page, /Barrio El Centro, San Miguel/);
+  // The map's tiles are pictures from their own host, which the policy names.
+  const tile = mapPicker.map(page).locator('img.leaflet-tile').first();
+  expect(await settledSource(tile)).toMatch(`${shopUrl}/tiles/`);
+
+  expect(violations).toEqual([]);
+});

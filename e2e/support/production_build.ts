@@ -1,0 +1,94 @@
+// The app as a host serves it: a production build in a folder of its own, served with the
+// response headers of tools/security_headers.ts and the route table's fallback to index.html.
+import { spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repository = fileURLToPath(new URL('../..', import.meta.url));
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+};
+
+export interface ServedBuild {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Builds the app with `settings` (its VITE_ variables) into a fresh folder and returns it. */
+export async function productionBuild(settings: Readonly<Record<string, string>>): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'solvira-production-'));
+  const vite = join(repository, 'node_modules/vite/bin/vite.js');
+  const build = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: repository,
+    env: { ...process.env, ...settings },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let errors = '';
+  build.stderr.on('data', (chunk: Buffer) => {
+    errors += chunk.toString();
+  });
+  const code = await new Promise<number | null>((resolve) => build.on('close', resolve));
+  if (code !== 0) throw new Error(`vite build failed (${code}):\n${errors}`);
+  return outDir;
+}
+
+/** Serves `folder` on a free loopback port, each answer with `headersFor(path)`. */
+export function serveBuild(
+  folder: string,
+  headersFor: (path: string) => Record<string, string>,
+): Promise<ServedBuild> {
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    void fileFor(folder, path).then(async (file) => {
+      if (file === undefined) {
+        response.writeHead(404, headersFor(path)).end();
+        return;
+      }
+      const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+      response
+        .writeHead(200, { ...headersFor(path), 'Content-Type': type })
+        .end(await readFile(file));
+    });
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+/** The file of `path`; a screen's path (no file, not under /assets/) gets index.html. */
+async function fileFor(folder: string, path: string): Promise<string | undefined> {
+  const file = join(folder, normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, ''));
+  if (file.startsWith(folder) && (await isFile(file))) return file;
+  return path.startsWith('/assets/') ? undefined : join(folder, 'index.html');
+}
+
+async function isFile(file: string): Promise<boolean> {
+  return stat(file).then(
+    (found) => found.isFile(),
+    () => false,
+  );
+}
+
+export async function removeBuild(folder: string): Promise<void> {
+  await rm(folder, { recursive: true, force: true });
+}
