@@ -72,7 +72,9 @@ test('every answer carries the policy and the headers; hashed files are kept for
 });
 
 /** Where `picture` finally came from once it has loaded, or "failed". */
-function settledSource(picture: Locator): Promise<string> {
+async function settledSource(picture: Locator): Promise<string> {
+  // A lazy picture loads once it is on screen.
+  await picture.scrollIntoViewIfNeeded();
   return picture.evaluate(
     (image: HTMLImageElement) =>
       new Promise<string>((resolve) => {
@@ -95,7 +97,10 @@ test('sign-in, the store and the map picker run under the policy without a viola
   await page.goto(`${served.url}/`);
   await signIn(page, customers.ana);
   await homeScreen.expectOnStore(page);
-  const firstProduct = page.locator('section[aria-label="Ultimos productos"] li img').first();
+  // The product's own picture, not the loading picture beside it while it comes.
+  const firstProduct = page
+    .locator('section[aria-label="Ultimos productos"] li img:not([aria-hidden])')
+    .first();
   expect(await settledSource(firstProduct)).toMatch(`${shopUrl}/img/`);
 
   await page.goto(`${served.url}/location_picker`);
