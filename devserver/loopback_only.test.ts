@@ -44,6 +44,9 @@ function send(method: string, path: string, headers: Record<string, string>): Pr
   });
 }
 
+/** The shop's own address, as a browser on this machine names it. */
+const ownHost = () => `127.0.0.1:${new URL(shop.baseUrl).port}`;
+
 const preflight = {
   'access-control-request-method': 'GET',
   'access-control-request-headers': 'authorization,content-type',
@@ -56,11 +59,14 @@ describe('the stand-in answers its own machine only', () => {
     'http://[::1]:4173',
     'http://LOCALHOST:80',
   ])('lets the app served from %s read its answers', async (origin) => {
-    const host = `127.0.0.1:${new URL(shop.baseUrl).port}`;
-    const options = await send('OPTIONS', '/__control/requests', { host, origin, ...preflight });
+    const options = await send('OPTIONS', '/__control/requests', {
+      host: ownHost(),
+      origin,
+      ...preflight,
+    });
     expect(options.status).toBeLessThan(300);
     expect(options.allowOrigin).toBe(origin);
-    const answer = await send('GET', '/__control/requests', { host, origin });
+    const answer = await send('GET', '/__control/requests', { host: ownHost(), origin });
     expect(answer.status).toBe(200);
     expect(answer.allowOrigin).toBe(origin);
     expect(answer.body).toContain(sampleCustomer.password);
@@ -74,15 +80,18 @@ describe('the stand-in answers its own machine only', () => {
     'http://user@127.0.0.1:5173',
     'null',
   ])('refuses a page of %s, preflight or not, and hands it nothing', async (origin) => {
-    const host = `127.0.0.1:${new URL(shop.baseUrl).port}`;
     for (const method of ['OPTIONS', 'GET']) {
-      const answer = await send(method, '/__control/requests', { host, origin, ...preflight });
+      const answer = await send(method, '/__control/requests', {
+        host: ownHost(),
+        origin,
+        ...preflight,
+      });
       expect(answer.status).toBe(403);
       expect(answer.allowOrigin).toBeUndefined();
       expect(answer.body).not.toContain(sampleCustomer.password);
     }
     // Nor does a simple request from there change anything.
-    expect((await send('POST', '/__control/reset', { host, origin })).status).toBe(403);
+    expect((await send('POST', '/__control/reset', { host: ownHost(), origin })).status).toBe(403);
   });
 
   it.each([
