@@ -63,6 +63,7 @@ test('every answer carries the policy and the headers; hashed files are kept for
   expect(page.headers.get('content-security-policy')).toBe(policy);
   expect(page.headers.get('strict-transport-security')).toMatch(/^max-age=\d{8,}/);
   expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+  expect(page.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   expect(page.headers.get('permissions-policy')).toContain('geolocation=(self), camera=(self)');
   expect(page.headers.get('cache-control')).toBe('no-cache');
   const script = /src="(\/assets\/[^"]+\.js)"/.exec(await page.text())?.[1];

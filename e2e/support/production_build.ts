@@ -53,16 +53,17 @@ export function serveBuild(
 ): Promise<ServedBuild> {
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    void fileFor(folder, path).then(async (file) => {
-      if (file === undefined) {
-        response.writeHead(404, headersFor(path)).end();
-        return;
-      }
-      const type = contentTypes[extname(file)] ?? 'application/octet-stream';
-      response
-        .writeHead(200, { ...headersFor(path), 'Content-Type': type })
-        .end(await readFile(file));
-    });
+    void fileFor(folder, path)
+      .then(async (file) => {
+        if (file === undefined) {
+          response.writeHead(404, headersFor(path)).end();
+          return;
+        }
+        const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+        const content = await readFile(file);
+        response.writeHead(200, { ...headersFor(path), 'Content-Type': type }).end(content);
+      })
+      .catch(() => response.writeHead(500, headersFor(path)).end());
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
@@ -77,8 +78,9 @@ export function serveBuild(
 
 /** The file of `path`; a screen's path (no file, not under /assets/) gets index.html. */
 async function fileFor(folder: string, path: string): Promise<string | undefined> {
-  const file = join(folder, normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, ''));
-  if (file.startsWith(folder) && (await isFile(file))) return file;
+  // Normalised from the root, a path cannot climb out of the folder.
+  const file = join(folder, normalize(path));
+  if (await isFile(file)) return file;
   return path.startsWith('/assets/') ? undefined : join(folder, 'index.html');
 }
 
