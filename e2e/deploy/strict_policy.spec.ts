@@ -7,6 +7,7 @@ import { expectScreen } from '../support/app';
 import { mapPicker } from '../support/map_picker';
 import {
   productionBuild,
+  readBuiltScripts,
   removeBuild,
   type ServedBuild,
   serveBuild,
@@ -70,6 +71,16 @@ test('every answer carries the policy and the headers; hashed files are kept for
   expect(script).toBeDefined();
   const asset = await fetch(`${served.url}${script}`);
   expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+});
+
+test('the build holds the settings it was given, and none of the stand-in defaults', async () => {
+  const scripts = await readBuiltScripts(folder);
+  expect(scripts).toContain(settings.VITE_API_BASE_URL);
+  const defaults = Object.values(standInSettings()).filter(
+    (value) => !Object.values(settings).includes(value),
+  );
+  expect(defaults.length).toBeGreaterThan(0);
+  expect(defaults.filter((value) => scripts.includes(value))).toEqual([]);
 });
 
 /** Where `picture` finally came from once it has loaded, or "failed". */

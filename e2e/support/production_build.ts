@@ -1,7 +1,7 @@
 // The app as a host serves it: a production build in a folder of its own, served with the
 // response headers of tools/security_headers.ts and the route table's fallback to index.html.
 import { spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -89,6 +89,14 @@ async function isFile(file: string): Promise<boolean> {
     (found) => found.isFile(),
     () => false,
   );
+}
+
+/** Every script of the build, joined: for looking for a text that must or must not be in it. */
+export async function readBuiltScripts(folder: string): Promise<string> {
+  const assets = join(folder, 'assets');
+  const scripts = (await readdir(assets)).filter((name) => name.endsWith('.js'));
+  const texts = await Promise.all(scripts.map((name) => readFile(join(assets, name), 'utf8')));
+  return texts.join('\n');
 }
 
 export async function removeBuild(folder: string): Promise<void> {
