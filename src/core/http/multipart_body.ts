@@ -36,7 +36,7 @@ export class MultipartBody {
   }
 
   /** The whole body: each part with its headers, then the closing boundary. */
-  encode(): Uint8Array {
+  encode(): Uint8Array<ArrayBuffer> {
     const chunks: Uint8Array[] = [];
     for (const part of this.parts) {
       chunks.push(encoder.encode(`--${this.boundary}\r\n${partHeaders(part)}\r\n`));
@@ -82,7 +82,7 @@ function randomBoundary(): string {
   return `solvira-boundary-${hex}`;
 }
 
-function concatenated(chunks: readonly Uint8Array[]): Uint8Array {
+function concatenated(chunks: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
   const whole = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
   let offset = 0;
   for (const chunk of chunks) {

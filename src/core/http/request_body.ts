@@ -32,14 +32,8 @@ export function contentTypeOf(body: RequestBody | undefined): string | undefined
 export function encodedBody(body: RequestBody | undefined): BodyInit | null {
   if (body === undefined) return null;
   if (body instanceof FormData || typeof body === 'string') return body;
-  if (body instanceof MultipartBody) return arrayBufferOf(body.encode());
+  if (body instanceof MultipartBody) return body.encode();
   return JSON.stringify(isJsonEncodable(body) ? body.toJson() : body);
-}
-
-function arrayBufferOf(bytes: Uint8Array): ArrayBuffer {
-  const buffer = new ArrayBuffer(bytes.length);
-  new Uint8Array(buffer).set(bytes);
-  return buffer;
 }
 
 function isJsonEncodable(body: RequestBody): body is JsonEncodable {
