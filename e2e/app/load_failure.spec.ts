@@ -3,7 +3,9 @@
 // downloads it again; the rest of the app stays usable. On the dev server and on the build.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { topScreen } from '../support/faults';
 import { deviceAt, initialPosition, mapPicker } from '../support/map_picker';
+import { recordMessages, seenMessages } from '../support/messages';
 import { type ProductionBuild, servedProductionBuild } from '../support/production_build';
 import { customers, shop } from '../support/shop';
 import { homeScreen, loginScreen, signIn } from '../support/signin';
@@ -21,10 +23,12 @@ const sources = {
   ordersTab: 'src/presentation/pages/orders/orders_page.tsx',
   map: 'src/presentation/widgets/map/map_view.tsx',
   screenWiring: 'src/app/screen_wiring.ts',
+  search: 'src/presentation/pages/search/product_search_screen.tsx',
 };
 
-const errorView = (page: Page) =>
-  page.getByRole('alert').filter({ hasText: 'No se pudo conextar con el servidor' });
+const noConnection = 'No se pudo conextar con el servidor';
+
+const errorView = (page: Page) => page.getByRole('alert').filter({ hasText: noConnection });
 const retry = (page: Page) => errorView(page).getByRole('button', { name: 'Reintentar' });
 
 /** Every download of `source`'s code fails as with no signal, until the returned call. */
@@ -95,6 +99,23 @@ function roads(served: () => Served): void {
     await restore();
     await retry(page).click();
     await expect(mapPicker.map(page)).toBeVisible();
+  });
+
+  test('the product search: a failed download is told, and the next press opens it', async ({
+    page,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await recordMessages(page);
+    await signedIn(page, served());
+    const restore = await failDownloads(page, served(), sources.search);
+    const search = topScreen(page).getByRole('button', { name: 'Buscar producto' });
+    await search.click();
+    await expect.poll(async () => (await seenMessages(page)).toasts).toEqual([noConnection]);
+    await restore();
+    await search.click();
+    await expect(page.getByRole('dialog', { name: 'Buscar producto' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
   });
 
   test("the screens' wiring after the sign-in: the error view, the retry opens the home screen", async ({
