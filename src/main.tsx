@@ -35,9 +35,14 @@ async function main(): Promise<void> {
     if (answer.code === 200 && answer.data !== undefined) {
       authBloc.add(new SetVerifyUserEvent(answer.data));
       logged = true;
-      // The home screen comes first: its code and the screen wiring start downloading now, beside
-      // the theme. A failed download is not reported here: the screen's own load tries again.
-      void Promise.allSettled([import('./presentation/pages/pages/home_page'), loadScreenWiring()]);
+      // The home screen comes first, on its store tab: their code and the screen wiring start
+      // downloading now, beside the theme. A failed download is not reported here: the screen's
+      // own load tries again.
+      void Promise.allSettled([
+        import('./presentation/pages/pages/home_page'),
+        import('./presentation/pages/store/store_page'),
+        loadScreenWiring(),
+      ]);
       logger.i('TOKEN VALIDO SESION INICIADA');
     } else {
       logger.i('TOKEN CADUCADO O BANEADO');
