@@ -44,8 +44,9 @@ const layerRules = layers.slice(1).map((layer, index) => ({
 
 // Names only the composition root may use: the browser implementations and the settings.
 const browserImplementations = ['_web\\.tsx?$', '^src/platform/reverse_geocoder_http\\.ts$'];
-// The wiring comes in two halves: what start-up uses, and what only later screens use (loaded on demand).
-const compositionRoot = ['^src/main\\.tsx$', '^src/app/(screen_)?wiring\\.ts$'];
+// The composition root: start-up and every file of src/app (the two halves of the wiring, its
+// loader, the list of app-wide machines, MyApp).
+const compositionRoot = ['^src/main\\.tsx$', '^src/app/'];
 
 module.exports = {
   forbidden: [
@@ -74,14 +75,14 @@ module.exports = {
     },
     {
       name: 'browser-implementations-only-in-the-root',
-      comment: 'only start-up and the wiring pick the browser implementations',
+      comment: 'only the composition root (start-up and src/app) picks the browser implementations',
       severity: 'error',
       from: { path: '^src/', pathNot: [...compositionRoot, ...testCode] },
       to: { path: browserImplementations },
     },
     {
       name: 'settings-only-in-the-root',
-      comment: "only start-up and the wiring read the build's settings; others get them passed in",
+      comment: "only the composition root reads the build's settings; others get them passed in",
       severity: 'error',
       from: { path: '^src/', pathNot: [...compositionRoot, ...testCode] },
       to: { path: '^src/config\\.ts$', dependencyTypesNot: ['type-only'] },

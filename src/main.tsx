@@ -14,6 +14,10 @@ import { SetVerifyUserEvent } from './blocs/auth/auth_event';
 import { PreferencesBloc } from './blocs/preferences/preferences_bloc';
 import { LoadPreferences } from './blocs/preferences/preferences_event';
 import { PreferencesLoaded } from './blocs/preferences/preferences_state';
+import { HttpFailure } from './core/http/http_failure';
+import type { UserResponse } from './models/user/user_response';
+import type { AuthRepository } from './repositories/auth/auth_repository';
+import type { PreferencesRepository } from './repositories/preferences/preferences_repository';
 import { logger } from './utils/logger';
 
 async function main(): Promise<void> {
@@ -27,12 +31,18 @@ async function main(): Promise<void> {
   const authBloc = createAuthBloc(services, authRepository, preferencesRepository);
 
   try {
-    const answer = await authRepository.verify();
+    const answer = await checkStoredToken(authRepository, preferencesRepository);
     if (answer.code === 200 && answer.data !== undefined) {
       authBloc.add(new SetVerifyUserEvent(answer.data));
       logged = true;
-      // The home screen comes first: what it looks up starts downloading now, beside the theme.
-      void loadScreenWiring();
+      // The home screen comes first, on its store tab: their code and the screen wiring start
+      // downloading now, beside the theme. A failed download is not reported here: the screen's
+      // own load tries again.
+      void Promise.allSettled([
+        import('./presentation/pages/pages/home_page'),
+        import('./presentation/pages/store/store_page'),
+        loadScreenWiring(),
+      ]);
       logger.i('TOKEN VALIDO SESION INICIADA');
     } else {
       logger.i('TOKEN CADUCADO O BANEADO');
@@ -49,7 +59,8 @@ async function main(): Promise<void> {
     stopWaiting();
     const container = document.getElementById('root');
     if (container === null) throw new Error('The page has no #root element');
-    createRoot(container).render(
+    // Every error a boundary catches goes to the app's logger (see RetryBoundary), not twice.
+    createRoot(container, { onCaughtError: () => undefined }).render(
       <MyApp
         services={services}
         authBloc={authBloc}
@@ -60,6 +71,18 @@ async function main(): Promise<void> {
     );
   });
   preferencesBloc.add(new LoadPreferences());
+}
+
+/**
+ * The token check. Without a stored token its answer is known (the shop refuses "Bearer null"
+ * with 401), so no request goes out and the check fails as that answer would.
+ */
+async function checkStoredToken(
+  authRepository: AuthRepository,
+  preferencesRepository: PreferencesRepository,
+): Promise<UserResponse> {
+  if ((await preferencesRepository.getToken()) !== undefined) return authRepository.verify();
+  throw HttpFailure.errorAnswer('GET', '/verify', { status: 401, headers: {}, body: undefined });
 }
 
 void main();

@@ -50,9 +50,15 @@ const askedFor: readonly RegExp[] = [
   /^GET \/geo\/geocode\/json$/,
 ];
 
+// The requests this road fails on purpose: the map tiles, and the declined card's payment.
+const scriptedFailures: readonly RegExp[] = [/\/tiles\//, /\/api\/orders\/process$/];
+
 let context: BrowserContext;
 let page: Page;
 const consoleLines: string[] = [];
+// Page errors, and React's and the browser's warnings and errors: the app's own log lines and
+// the scripted failures aside, the road must have none.
+const problems: string[] = [];
 const addresses: string[] = [];
 let orderId = 0;
 
@@ -67,6 +73,13 @@ test.beforeAll(async ({ browser }) => {
   });
   page = await context.newPage();
   page.on('console', (line) => consoleLines.push(line.text()));
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (line) => {
+    if (line.type() !== 'warning' && line.type() !== 'error') return;
+    if (/^\[[EIV]\] /.test(line.text())) return;
+    if (scriptedFailures.some((failure) => failure.test(line.location().url))) return;
+    problems.push(`${line.type()}: ${line.text()} (${line.location().url})`);
+  });
   page.on('request', (request) => addresses.push(request.url()));
   page.on('framenavigated', (frame) => addresses.push(frame.url()));
   // The map draws without tiles; they are not what this road is about.
@@ -299,6 +312,10 @@ test('only asked-for calls, one order, one payment, and no secret in the clear',
     expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
     expect(stored.includes(secret), 'the browser storage holds a secret in the clear').toBe(false);
   }
+});
+
+test('no page error and no warning on the whole road', () => {
+  expect(problems).toEqual([]);
 });
 
 function isCall(method: string, path: string) {

@@ -89,10 +89,11 @@ test('"SI" signs out: the login is the only screen, also after a reload', async 
   await page.goBack();
   await expect(toast(page, 'Pulse otra vez para salir')).toBeVisible();
   await loginScreen.expectShown(page);
+  // Nothing is stored any more: the next start-up knows the answer without asking the shop.
+  await shop.clearRequests();
   await page.reload();
   await loginScreen.expectShown(page);
-  const verified = await shop.requestsTo('GET', '/verify');
-  expect(verified.at(-1)?.status).toBe(401);
+  expect(await shop.requestsTo('GET', '/verify')).toEqual([]);
 });
 
 test('the dark mode switch turns the app dark and back, keeping the screen', async ({ page }) => {

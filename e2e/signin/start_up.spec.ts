@@ -1,7 +1,7 @@
 // Opening the app: the stored session decides between the login and the home screen.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn, openSignedOut } from '../support/app';
+import { openSignedIn, openSignedOut, openWithStoredToken } from '../support/app';
 import { answerWithError } from '../support/error_answers';
 import { customers, shop } from '../support/shop';
 import { homeScreen, loginScreen, toast } from '../support/signin';
@@ -32,4 +32,27 @@ test('nothing stored opens the login; two back presses leave the app', async ({ 
   await loginScreen.expectShown(page);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
+});
+
+// The app logger's lines of the token check, in order.
+const tokenCheckLines = (lines: readonly string[]) =>
+  lines.filter((line) => /^\[[EI]\] .*(TOKEN|\/verify)/.test(line));
+
+test('with nothing stored no token check goes out, and start-up logs what a refused one logs', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openSignedOut(page);
+  await loginScreen.expectShown(page);
+  expect(await shop.requestsTo('GET', '/verify')).toEqual([]);
+  const known = tokenCheckLines(lines);
+  expect(known.at(-1)).toBe('[I] AUN NO HAY TOKEN REGISTRADO');
+
+  // A token the shop does not know: the check goes out and is answered 401.
+  lines.length = 0;
+  await openWithStoredToken(page, 'caducado');
+  await loginScreen.expectShown(page);
+  expect((await shop.requestsTo('GET', '/verify')).map((request) => request.status)).toEqual([401]);
+  expect(tokenCheckLines(lines)).toEqual(known);
 });

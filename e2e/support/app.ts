@@ -9,7 +9,11 @@ import { type Customer, shop } from './shop';
  * the screen of `path` on top of it when it is another route.
  */
 export async function openSignedIn(page: Page, customer: Customer, path = '/'): Promise<void> {
-  const token = await shop.login(customer);
+  await openWithStoredToken(page, await shop.login(customer), path);
+}
+
+/** Stores `token` as the session (whether or not the shop knows it), then opens `path`. */
+export async function openWithStoredToken(page: Page, token: string, path = '/'): Promise<void> {
   await openHarness(page);
   await page.evaluate(async (value) => {
     const { PreferencesRepositoryImpl, SecureStoreWeb } = window.harness;

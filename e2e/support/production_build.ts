@@ -1,5 +1,6 @@
 // The app as a host serves it: a production build in a folder of its own, served with the
-// response headers of tools/security_headers.ts and the route table's fallback to index.html.
+// response headers of tools/security_headers.ts and the route table's fallback to index.html;
+// the build's manifest names the file each source module ended up in.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -7,6 +8,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { standInSettings } from '../../tools/app_settings';
+import { shopUrl } from './shop';
 
 const repository = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -32,11 +35,15 @@ export interface ServedBuild {
 export async function productionBuild(settings: Readonly<Record<string, string>>): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'solvira-production-'));
   const vite = join(repository, 'node_modules/vite/bin/vite.js');
-  const build = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: repository,
-    env: { ...process.env, ...settings },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  const build = spawn(
+    process.execPath,
+    [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--manifest'],
+    {
+      cwd: repository,
+      env: { ...process.env, ...settings },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  );
   let errors = '';
   build.stderr.on('data', (chunk: Buffer) => {
     errors += chunk.toString();
@@ -101,4 +108,34 @@ export async function readBuiltScripts(folder: string): Promise<string> {
 
 export async function removeBuild(folder: string): Promise<void> {
   await rm(folder, { recursive: true, force: true });
+}
+
+export interface ProductionBuild extends ServedBuild {
+  /** The served path of the file that holds the source module `source` ("src/app/my_app.tsx"). */
+  fileOf(source: string): string;
+}
+
+interface ManifestEntry {
+  readonly file: string;
+}
+
+/** The app built for this worker's stand-in shop and served plainly (call it in a `beforeAll`). */
+export async function servedProductionBuild(): Promise<ProductionBuild> {
+  const folder = await productionBuild(standInSettings(shopUrl));
+  const manifest = JSON.parse(
+    await readFile(join(folder, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, ManifestEntry>;
+  const served = await serveBuild(folder, () => ({}));
+  return {
+    url: served.url,
+    fileOf: (source) => {
+      const entry = manifest[source];
+      if (entry === undefined) throw new Error(`${source} is not in the build`);
+      return `/${entry.file}`;
+    },
+    close: async () => {
+      await served.close();
+      await removeBuild(folder);
+    },
+  };
 }

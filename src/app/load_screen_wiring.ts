@@ -1,29 +1,20 @@
 // The root's door to the screen wiring, which loads on demand: the login screen never waits for
-// it, and a screen that looks up one of its pieces before it has arrived waits (suspends) until
-// it has, then finds the same pieces every other screen does.
-import { use } from 'react';
+// it. Every screen but the login draws inside `ScreenWiringGate`, which waits until it has
+// arrived, so what a screen makes while it draws finds it loaded.
+import { RetryableLoad } from '../presentation/widgets/load_failure/retryable_load';
 
-type ScreenWiring = typeof import('./screen_wiring');
+export type ScreenWiring = typeof import('./screen_wiring');
 
-let loaded: ScreenWiring | undefined;
-let loading: Promise<ScreenWiring> | undefined;
+const screenWiring = new RetryableLoad<ScreenWiring>(() => import('./screen_wiring'));
 
-/** Starts the download once (again after a failed one); resolves with the module. */
+/** Starts the download once (again after a retried failure); resolves with the module. */
 export function loadScreenWiring(): Promise<ScreenWiring> {
-  loading ??= import('./screen_wiring').then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
+  return screenWiring.get();
 }
 
-/** The screen wiring, for a value made during a render; the render waits while it downloads. */
-export function screenWiring(): ScreenWiring {
-  return loaded ?? use(loadScreenWiring());
+/** The screen wiring, for a value made while a screen inside `ScreenWiringGate` draws. */
+export function loadedScreenWiring(): ScreenWiring {
+  const loaded = screenWiring.loaded();
+  if (loaded === undefined) throw new Error('The screen wiring was looked up before it loaded');
+  return loaded;
 }

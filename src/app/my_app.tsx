@@ -10,7 +10,6 @@ import type { PreferencesBloc } from '../blocs/preferences/preferences_bloc';
 import { PreferencesLoaded } from '../blocs/preferences/preferences_state';
 import { Provide, useProvided, useProvidedGetter } from '../blocs/react/create_provider';
 import { MultiProvider } from '../blocs/react/multi_provider';
-import * as P from '../blocs/react/providers';
 import { useBlocState } from '../blocs/react/use_bloc_state';
 import { Application } from '../config/routes/application';
 import { configureRoutes } from '../config/routes/configure_routes';
@@ -19,12 +18,16 @@ import { notFoundScreen } from '../config/routes/route_handlers';
 import { Router } from '../config/routes/router';
 import { Routes } from '../config/routes/routes';
 import { ThemeModel } from '../models/theme/theme_model';
+import * as P from '../presentation/providers/app_providers';
 import { themesData } from '../presentation/styles/theme_data';
 import { AlertHost } from '../presentation/widgets/alerts/alert_host';
 import { useHeroFlights } from '../presentation/widgets/hero/use_hero_flights';
+import { RetryBoundary } from '../presentation/widgets/load_failure/retry_boundary';
 import { ToastHost } from '../presentation/widgets/toast/toast_host';
 import type { PreferencesRepository } from '../repositories/preferences/preferences_repository';
-import { loadScreenWiring, screenWiring } from './load_screen_wiring';
+import { appMachines, type MachineSources, type StartUpMachines } from './app_machines';
+import { loadedScreenWiring } from './load_screen_wiring';
+import { ScreenWiringGate } from './screen_wiring_gate';
 import {
   type AppServices,
   createAuthRepository,
@@ -51,10 +54,14 @@ export function MyApp(props: MyAppProps): ReactNode {
   }, []);
   const build = useMemo(
     () => (path: string) => {
-      // Every screen but the login looks up the screen wiring: its download starts beside the
-      // screen's own.
-      if (path !== Routes.login) void loadScreenWiring();
-      return router.screenFor(path) ?? notFoundScreen();
+      const screen = router.screenFor(path) ?? notFoundScreen();
+      // Each screen fails alone: its boundary shows the error view in its place. Every screen but
+      // the login needs the screen wiring, whose download starts beside the screen's own.
+      return (
+        <RetryBoundary loading={null}>
+          {path === Routes.login ? screen : <ScreenWiringGate>{screen}</ScreenWiringGate>}
+        </RetryBoundary>
+      );
     },
     [router],
   );
@@ -77,7 +84,7 @@ export function MyApp(props: MyAppProps): ReactNode {
         <Provide
           key="photo"
           of={P.PhotoRepositoryProvider}
-          create={() => screenWiring().createPhotoRepository()}
+          create={() => loadedScreenWiring().createPhotoRepository()}
         />,
         <Provide
           key="push"
@@ -87,17 +94,22 @@ export function MyApp(props: MyAppProps): ReactNode {
         <Provide
           key="lookups"
           of={P.LookupClientProvider}
-          create={() => screenWiring().createLookupClient(props.services.config)}
+          create={() => loadedScreenWiring().createLookupClient(props.services.config)}
         />,
-        <Provide key="prefsBloc" of={P.PreferencesBlocProvider} value={props.preferencesBloc} />,
-        <Provide key="authBloc" of={P.AuthBlocProvider} value={props.authBloc} />,
-        <AppMachines key="machines" services={props.services} />,
+        <AppMachines
+          key="machines"
+          services={props.services}
+          startUp={{ authBloc: props.authBloc, preferencesBloc: props.preferencesBloc }}
+        />,
       ]}
     >
       <Themed preferencesBloc={props.preferencesBloc}>
-        <StackNavigator initialPaths={firstScreens(props.logged)} build={build} />
-        <AlertHost />
-        <ToastHost />
+        {/* The last net: what no screen caught shows the error view instead of a blank page. */}
+        <RetryBoundary loading={null}>
+          <StackNavigator initialPaths={firstScreens(props.logged)} build={build} />
+          <AlertHost />
+          <ToastHost />
+        </RetryBoundary>
       </Themed>
     </MultiProvider>
   );
@@ -117,85 +129,35 @@ function DataRepositoryProvide({ children }: { readonly children?: ReactNode }):
   return (
     <Provide
       of={P.DataRepositoryProvider}
-      create={() => screenWiring().createDataRepository(network)}
+      create={() => loadedScreenWiring().createDataRepository(network)}
     >
       {children}
     </Provide>
   );
 }
 
-/**
- * The nine app-wide machines the root makes, each on its first lookup, in their order. Their code
- * comes with the screen wiring, so the first lookup may wait for its download.
- */
+/** The eleven app-wide machines of `appMachines`, in their order. */
 function AppMachines(props: {
   readonly services: AppServices;
+  readonly startUp: StartUpMachines;
   readonly children?: ReactNode;
 }): ReactNode {
-  // Getters: the repositories are made with the first machine that needs them.
-  const dataRepository = useProvidedGetter(P.DataRepositoryProvider);
-  const photoRepository = useProvidedGetter(P.PhotoRepositoryProvider);
+  const data = useProvidedGetter(P.DataRepositoryProvider);
+  const photo = useProvidedGetter(P.PhotoRepositoryProvider);
   const preferences = useProvided(P.PreferencesRepositoryProvider);
-  const machines = () => screenWiring().appMachines;
-  // The customer's data goes back to nothing on sign-out.
-  const session = <B extends { reset(): void }>(bloc: B): B => {
-    props.services.sessionReset.register(bloc);
-    return bloc;
+  const sources: MachineSources = {
+    startUp: props.startUp,
+    sessionReset: props.services.sessionReset,
+    parts: () => ({
+      wiring: loadedScreenWiring(),
+      config: props.services.config,
+      preferences,
+      data,
+      photo,
+    }),
   };
   return (
-    <MultiProvider
-      providers={[
-        <Provide
-          key="users"
-          of={P.UsersBlocProvider}
-          create={() => machines().users(dataRepository())}
-        />,
-        <Provide
-          key="profile"
-          of={P.UpdateProfileBlocProvider}
-          create={() => session(machines().profile(dataRepository(), preferences))}
-        />,
-        <Provide
-          key="home"
-          of={P.HomeBlocProvider}
-          create={() => machines().home(dataRepository())}
-        />,
-        <Provide
-          key="picker"
-          of={P.LocationPickerBlocProvider}
-          create={() =>
-            session(
-              screenWiring().createLocationPickerBloc(props.services.config, dataRepository()),
-            )
-          }
-        />,
-        <Provide
-          key="addresses"
-          of={P.AddressesBlocProvider}
-          create={() => session(machines().addresses(dataRepository()))}
-        />,
-        <Provide
-          key="favorite"
-          of={P.FavoriteBlocProvider}
-          create={() => session(machines().favorite(dataRepository()))}
-        />,
-        <Provide
-          key="order"
-          of={P.OrderBlocProvider}
-          create={() => session(machines().order(photoRepository(), dataRepository()))}
-        />,
-        <Provide
-          key="category"
-          of={P.CategoryBlocProvider}
-          create={() => machines().category(dataRepository())}
-        />,
-        <Provide
-          key="select"
-          of={P.SelectAddressBlocProvider}
-          create={() => session(machines().selectAddress(dataRepository()))}
-        />,
-      ]}
-    >
+    <MultiProvider providers={appMachines.map((machine) => machine.provider(sources))}>
       {props.children}
     </MultiProvider>
   );

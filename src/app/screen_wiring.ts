@@ -1,6 +1,7 @@
 // The rest of the composition root: what the screens after the sign-in look up (the shop's data,
-// the photo picker, the map's location and street lookup, the public lookups) and the nine app-wide machines. The root loads this module
-// on the first lookup of one of them, so the login screen's download carries none of it.
+// the photo picker, the map's location and street lookup, the public lookups) and the classes of
+// the nine app-wide machines the root makes. The root loads it before the first screen other than
+// the login draws (load_screen_wiring.ts), so the login screen's download carries none of it.
 import { AddressesBloc } from '../blocs/addresses/addresses_bloc';
 import { CategoryBloc } from '../blocs/category/category_bloc';
 import { FavoriteBloc } from '../blocs/favorite/favorite_bloc';
@@ -20,7 +21,6 @@ import { LookupClient } from '../repositories/lookups/lookup_client';
 import type { NetworkRepository } from '../repositories/network/network_repository';
 import type { PhotoRepository } from '../repositories/photo/photo_repository';
 import { PhotoRepositoryImpl } from '../repositories/photo/photo_repository_impl';
-import type { PreferencesRepository } from '../repositories/preferences/preferences_repository';
 
 export function createDataRepository(network: NetworkRepository): DataRepository {
   return new DataRepositoryImpl(network);
@@ -35,10 +35,7 @@ export function createLookupClient(config: AppConfig): LookupClient {
   return new LookupClient(config.apiBaseUrl, config.requestTimeoutMs);
 }
 
-/**
- * The map pickers' machine. Its owner registers it with `sessionReset`, like every machine that
- * holds the customer's data.
- */
+/** The map pickers' machine, with the browser's location and the street lookup. */
 export function createLocationPickerBloc(
   config: AppConfig,
   dataRepository: DataRepository,
@@ -53,15 +50,14 @@ export function createLocationPickerBloc(
   });
 }
 
-/** The app-wide machines other than the sign-in and the theme, by the name the root gives them. */
-export const appMachines = {
-  users: (data: DataRepository) => new UsersBloc(data),
-  profile: (data: DataRepository, preferences: PreferencesRepository) =>
-    new UpdateProfileBloc(data, preferences),
-  home: (data: DataRepository) => new HomeBloc(data),
-  addresses: (data: DataRepository) => new AddressesBloc(data),
-  favorite: (data: DataRepository) => new FavoriteBloc(data),
-  order: (photo: PhotoRepository, data: DataRepository) => new OrderBloc(photo, data),
-  category: (data: DataRepository) => new CategoryBloc(data),
-  selectAddress: (data: DataRepository) => new SelectAddressBloc(data),
+// The classes of the app-wide machines, for the list that says how each is made (app_machines.ts).
+export {
+  AddressesBloc,
+  CategoryBloc,
+  FavoriteBloc,
+  HomeBloc,
+  OrderBloc,
+  SelectAddressBloc,
+  UpdateProfileBloc,
+  UsersBloc,
 };

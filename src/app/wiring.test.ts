@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LoginEvent } from '../blocs/auth/auth_event';
 import { SessionReset } from '../blocs/base/session_reset';
 import { appConfig } from '../config';
 import { LoginModel } from '../models';
 import type { PushMessaging } from '../platform/push_messaging';
+import { PushMessagingWeb } from '../platform/push_messaging_web';
+import { SecureStoreWeb } from '../platform/secure_store_web';
 import { MemorySecureStore } from '../platform/testing/secure_store_memory';
 import { failureOf } from '../repositories/testing/failures';
 import { SAMPLE_CUSTOMER, standInShop } from '../repositories/testing/shop_fixture';
@@ -15,6 +18,7 @@ import {
   createAuthRepository,
   createNetworkRepository,
   createPreferencesRepository,
+  createPushNotificationProvider,
 } from './wiring';
 
 const { shop } = standInShop();
@@ -40,17 +44,52 @@ function servicesWithFakes(requestTimeoutMs = 10_000): AppServices & { store: Me
 afterEach(() => logger.setEnabled(false));
 
 describe('createAppServices', () => {
-  it('builds every service outside a browser, from the settings it is given', () => {
+  it("picks the browser's implementations, over the settings it is given", () => {
     const config = { ...appConfig, isDevelopment: true };
     const services = createAppServices(config);
     expect(services.config).toBe(config);
-    for (const service of [services.secureStore, services.pushMessaging, services.sessionReset]) {
-      expect(service).toBeDefined();
-    }
+    expect(services.secureStore).toBeInstanceOf(SecureStoreWeb);
+    expect(services.pushMessaging).toBeInstanceOf(PushMessagingWeb);
+    expect(services.sessionReset).toBeInstanceOf(SessionReset);
   });
 
   it("reads the build's settings when given none", () => {
     expect(createAppServices().config).toBe(appConfig);
+  });
+});
+
+describe('one instance of each service is shared', () => {
+  it('the push set-up and the sign-in ask the same push client, whose token the sign-in sends', async () => {
+    const asked: string[] = [];
+    const push: PushMessaging = {
+      requestPermission: async () => undefined,
+      getToken: async () => {
+        asked.push('token');
+        return 'device-7';
+      },
+      configure: () => undefined,
+    };
+    const services = { ...servicesWithFakes(), pushMessaging: push };
+    await createPushNotificationProvider(services).initNotifications();
+    const preferences = createPreferencesRepository(services);
+    const bloc = createAuthBloc(
+      services,
+      createAuthRepository(createNetworkRepository(services, preferences)),
+      preferences,
+    );
+    const signedIn = new Promise<void>((resolve) =>
+      bloc.listen((state) => {
+        if (state.user !== undefined) resolve();
+      }),
+    );
+    bloc.add(new LoginEvent(SAMPLE_CUSTOMER.email, SAMPLE_CUSTOMER.password));
+    await signedIn;
+    expect(asked).toEqual(['token', 'token']);
+    expect(shop().control.requests().at(-1)?.body).toMatchObject({ token: 'device-7' });
+    // The sign-in keeps its session in the store the services hold, and resets through theirs.
+    expect(await services.store.read('token')).toBe(bloc.state.user?.apiToken);
+    expect(bloc.sessionReset).toBe(services.sessionReset);
+    bloc.close();
   });
 });
 
@@ -70,9 +109,6 @@ describe('the factories', () => {
     await services.store.write('token', answer.data?.apiToken ?? '');
     const data = createDataRepository(createNetworkRepository(services, preferences));
     expect((await data.getCart()).code).toBe(200);
-    const bloc = createAuthBloc(services, auth, preferences);
-    expect(bloc.sessionReset).toBe(services.sessionReset);
-    bloc.close();
   });
 
   it('give the shop client and the lookups the time limit of the settings', async () => {

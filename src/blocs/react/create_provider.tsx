@@ -34,6 +34,22 @@ export function createBlocProvider<B extends { close(): void }>(name: string): P
   return createProvider<B>(name, (bloc) => bloc.close());
 }
 
+/** A provider kind and the hook that looks it up, made in one call. */
+export function providerWithHook<T>(name: string): readonly [ProvidedKind<T>, () => T] {
+  return withHook(createProvider<T>(name));
+}
+
+/** A machine's provider kind (closed with its `Provide`) and the hook that looks it up. */
+export function blocProviderWithHook<B extends { close(): void }>(
+  name: string,
+): readonly [ProvidedKind<B>, () => B] {
+  return withHook(createBlocProvider<B>(name));
+}
+
+function withHook<T>(kind: ProvidedKind<T>): readonly [ProvidedKind<T>, () => T] {
+  return [kind, () => useProvided(kind)];
+}
+
 export type ProvideProps<T> = { readonly of: ProvidedKind<T>; readonly children?: ReactNode } & (
   | {
       /** Makes the value the first time a component below asks for it. */

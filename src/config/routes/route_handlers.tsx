@@ -1,36 +1,49 @@
 // One handler per route: each builds its screen from the path's parameters alone. Screens load
 // on demand, so the login carries nothing of the others.
-import { lazy, type ReactElement, Suspense } from 'react';
+import { type ReactElement, Suspense } from 'react';
+import { lazyRetrying } from '../../presentation/widgets/load_failure/lazy_retrying';
 import { NotFoundView } from '../../presentation/widgets/not_found/not_found_view';
 import type { RouteHandler, RouteParams } from './router';
 
-const LoginPage = lazy(() => import('../../presentation/pages/login/login_page'));
-const HomePage = lazy(() => import('../../presentation/pages/pages/home_page'));
-const SettingsPage = lazy(() => import('../../presentation/pages/settings/settings_page'));
-const SimpleRefreshPage = lazy(
+const LoginPage = lazyRetrying(() => import('../../presentation/pages/login/login_page'));
+const HomePage = lazyRetrying(() => import('../../presentation/pages/pages/home_page'));
+const SettingsPage = lazyRetrying(() => import('../../presentation/pages/settings/settings_page'));
+const SimpleRefreshPage = lazyRetrying(
   () => import('../../presentation/pages/refresh/simple_refresh_page'),
 );
-const FormsPage = lazy(() => import('../../presentation/pages/forms/forms_page'));
-const DepartmentMunicipalityPage = lazy(
+const FormsPage = lazyRetrying(() => import('../../presentation/pages/forms/forms_page'));
+const DepartmentMunicipalityPage = lazyRetrying(
   () => import('../../presentation/pages/forms/department_municipality_page'),
 );
-const OrderDetailPage = lazy(() => import('../../presentation/pages/orders/order_detail_page'));
-const ProductPage = lazy(() => import('../../presentation/pages/product/product_page'));
-const CartPage = lazy(() => import('../../presentation/pages/cart/cart_page'));
-const FavoritesPage = lazy(() => import('../../presentation/pages/favorites/favorites_page'));
-const RegisterPage = lazy(() => import('../../presentation/pages/register/register_page'));
-const AddressPage = lazy(() => import('../../presentation/pages/address/address_page'));
-const LocationPickerPage = lazy(
+const OrderDetailPage = lazyRetrying(
+  () => import('../../presentation/pages/orders/order_detail_page'),
+);
+const ProductPage = lazyRetrying(() => import('../../presentation/pages/product/product_page'));
+const CartPage = lazyRetrying(() => import('../../presentation/pages/cart/cart_page'));
+const FavoritesPage = lazyRetrying(
+  () => import('../../presentation/pages/favorites/favorites_page'),
+);
+const RegisterPage = lazyRetrying(() => import('../../presentation/pages/register/register_page'));
+const AddressPage = lazyRetrying(() => import('../../presentation/pages/address/address_page'));
+const LocationPickerPage = lazyRetrying(
   () => import('../../presentation/pages/address/location_picker_page'),
 );
-const AddAddressPage = lazy(() => import('../../presentation/pages/address/add_address_page'));
-const EditLocationPickerPage = lazy(
+const AddAddressPage = lazyRetrying(
+  () => import('../../presentation/pages/address/add_address_page'),
+);
+const EditLocationPickerPage = lazyRetrying(
   () => import('../../presentation/pages/address/edit_location_picker_page'),
 );
-const EditAddressPage = lazy(() => import('../../presentation/pages/address/edit_address_page'));
-const ProcessOrderPage = lazy(() => import('../../presentation/pages/orders/process_order_page'));
-const SelectAddressPage = lazy(() => import('../../presentation/pages/orders/select_address_page'));
-const CategoryPage = lazy(() => import('../../presentation/pages/store/category_page'));
+const EditAddressPage = lazyRetrying(
+  () => import('../../presentation/pages/address/edit_address_page'),
+);
+const ProcessOrderPage = lazyRetrying(
+  () => import('../../presentation/pages/orders/process_order_page'),
+);
+const SelectAddressPage = lazyRetrying(
+  () => import('../../presentation/pages/orders/select_address_page'),
+);
+const CategoryPage = lazyRetrying(() => import('../../presentation/pages/store/category_page'));
 
 type ScreenHandler = RouteHandler<ReactElement>;
 

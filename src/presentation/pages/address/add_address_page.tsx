@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { GetAddresessEvent } from '../../../blocs/addresses/addresses_event';
 import { AddAddressEvent } from '../../../blocs/location_picker/location_picker_event';
+import { GetAddressesEvent } from '../../../blocs/select_address/select_address_event';
 import {
   useAddressesBloc,
   useLocationPickerBloc,
   useSelectAddressBloc,
-} from '../../../blocs/react/providers';
-import { GetAddressesEvent } from '../../../blocs/select_address/select_address_event';
+} from '../../providers/app_providers';
 import { AddressForm } from './components/address_form';
 import { pickedPosition } from './components/picked_position';
 import { useOpenedInOrder } from './components/use_opened_in_order';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { GetAddresessEvent } from '../../../blocs/addresses/addresses_event';
 import { UpdateAddressEvent } from '../../../blocs/location_picker/location_picker_event';
-import { useAddressesBloc, useLocationPickerBloc } from '../../../blocs/react/providers';
+import { useAddressesBloc, useLocationPickerBloc } from '../../providers/app_providers';
 import { AddressForm } from './components/address_form';
 import { pickedPosition } from './components/picked_position';
 import { storedAddress } from './components/stored_address';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { useAddressesBloc } from '../../../blocs/react/providers';
 import type { GeoPoint } from '../../../platform/geo_point';
+import { useAddressesBloc } from '../../providers/app_providers';
 import { LocationPickerView } from './components/location_picker_view';
 import { storedAddress } from './components/stored_address';
 import { useOpenedInOrder } from './components/use_opened_in_order';

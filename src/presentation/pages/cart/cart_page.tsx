@@ -16,12 +16,12 @@ import {
 import type { CartState } from '../../../blocs/cart/cart_state';
 import { reachesMinimumOrder } from '../../../blocs/cart/cart_total';
 import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/create_provider';
-import { useDataRepository, usePreferencesRepository } from '../../../blocs/react/providers';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
+import { useDataRepository, usePreferencesRepository } from '../../providers/app_providers';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';

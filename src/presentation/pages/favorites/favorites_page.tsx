@@ -11,10 +11,10 @@ import {
   LoadMoreFavoriteEvent,
   RefreshFavoriteEvent,
 } from '../../../blocs/favorite/favorite_event';
-import { useFavoriteBloc } from '../../../blocs/react/providers';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, type Product } from '../../../models';
+import { useFavoriteBloc } from '../../providers/app_providers';
 import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_button_widget';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';

@@ -13,12 +13,12 @@ import {
   ProcessOrderEvent,
 } from '../../../blocs/order/order_event';
 import type { OrderState } from '../../../blocs/order/order_state';
-import { useOrderBloc } from '../../../blocs/react/providers';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus, type Order, Payment } from '../../../models';
+import { useOrderBloc } from '../../providers/app_providers';
 import { type AlertKind, showAlert } from '../../widgets/alerts/alert';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';

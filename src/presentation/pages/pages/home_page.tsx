@@ -2,29 +2,34 @@
 import { Box, CircularProgress } from '@mui/material';
 import {
   type ComponentType,
-  type LazyExoticComponent,
-  lazy,
   type ReactNode,
-  Suspense,
   useCallback,
   useEffect,
   useMemo,
   useState,
 } from 'react';
 import { GetProductsEvent } from '../../../blocs/home/home_event';
-import { useHomeBloc } from '../../../blocs/react/providers';
+import { useHomeBloc } from '../../providers/app_providers';
 import type { ScaffoldHandle } from '../../widgets/app_bars/app_bars';
 import { useDoubleBackExit } from '../../widgets/feedback/use_double_back_exit';
+import { lazyRetrying } from '../../widgets/load_failure/lazy_retrying';
+import { RetryBoundary } from '../../widgets/load_failure/retry_boundary';
 import { BottomNavigationBarWidget } from './components/bottom_navigation_bar_widget';
 import { DrawerWidget } from './components/drawer_widget';
 
-type TabScreen = LazyExoticComponent<ComponentType<{ readonly scaffold: ScaffoldHandle }>>;
+type TabScreen = ComponentType<{ readonly scaffold: ScaffoldHandle }>;
 
 // Each tab loads the first time it is shown, so the sign-in carries none of them.
 const tabScreens: readonly TabScreen[] = [
-  lazy(() => import('../orders/orders_page').then((module) => ({ default: module.OrdersPage }))),
-  lazy(() => import('../store/store_page').then((module) => ({ default: module.StorePage }))),
-  lazy(() => import('../profile/profile_page').then((module) => ({ default: module.ProfilePage }))),
+  lazyRetrying(() =>
+    import('../orders/orders_page').then((module) => ({ default: module.OrdersPage })),
+  ),
+  lazyRetrying(() =>
+    import('../store/store_page').then((module) => ({ default: module.StorePage })),
+  ),
+  lazyRetrying(() =>
+    import('../profile/profile_page').then((module) => ({ default: module.ProfilePage })),
+  ),
 ];
 
 export default function HomePage({ currentTab }: { readonly currentTab: number }): ReactNode {
@@ -43,10 +48,11 @@ export default function HomePage({ currentTab }: { readonly currentTab: number }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
-        <Suspense fallback={<TabLoading />}>
-          {/* A tab shown anew starts from scratch: the one left is discarded with its state. */}
-          {Tab !== undefined && <Tab key={selectedTab} scaffold={scaffold} />}
-        </Suspense>
+        {/* A tab shown anew starts from scratch: the one left is discarded with its state. A tab
+            that fails shows its error in its own place; the bar and the drawer stay usable. */}
+        <RetryBoundary key={selectedTab} loading={<TabLoading />}>
+          {Tab !== undefined && <Tab scaffold={scaffold} />}
+        </RetryBoundary>
       </Box>
       <BottomNavigationBarWidget currentIndex={selectedTab} onTap={setSelectedTab} />
       <DrawerWidget open={drawerOpen} onClose={closeDrawer} />

@@ -7,16 +7,16 @@ import { AddCartBloc } from '../../../blocs/add_cart/add_cart_bloc';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { GetLocalProductEvent, GetProductEvent } from '../../../blocs/product/product_event';
 import { Provide } from '../../../blocs/react/create_provider';
+import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
+import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { useNavigator } from '../../../config/routes/navigator';
+import { NetworkStatus, type Product } from '../../../models';
 import {
   useCategoryBloc,
   useDataRepository,
   useFavoriteBloc,
   useHomeBloc,
-} from '../../../blocs/react/providers';
-import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
-import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../config/routes/navigator';
-import { NetworkStatus, type Product } from '../../../models';
+} from '../../providers/app_providers';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { NetworkImage } from '../../widgets/images/network_image';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';

@@ -10,7 +10,6 @@ import VpnKey from '@mui/icons-material/VpnKey';
 import { AppBar, CircularProgress, IconButton, List, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { SetVerifyUserEvent } from '../../../blocs/auth/auth_event';
-import { useAuthBloc, useUpdateProfileBloc } from '../../../blocs/react/providers';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import {
@@ -22,6 +21,7 @@ import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus, User } from '../../../models';
 import { MaskedInput } from '../../../platform/masked_input';
 import { emailValidator, passwordValidator, phoneValidator } from '../../../utils/validations';
+import { useAuthBloc, useUpdateProfileBloc } from '../../providers/app_providers';
 import { showAlert } from '../../widgets/alerts/alert';
 import type { ScaffoldHandle } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';

@@ -3,7 +3,6 @@
 import Home from '@mui/icons-material/Home';
 import { CircularProgress, List, ListItem, ListItemIcon, ListItemText } from '@mui/material';
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { useUsersBloc } from '../../../blocs/react/providers';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import {
@@ -12,6 +11,7 @@ import {
   RefreshUsersEvent,
 } from '../../../blocs/users/users_event';
 import { ErrorType } from '../../../models';
+import { useUsersBloc } from '../../providers/app_providers';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { useSessionEnd } from '../../widgets/feedback/use_session_end';
 import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';

@@ -2,7 +2,6 @@
 // also closes this screen, back to the login; the new customer is not signed in.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/create_provider';
-import { useDataRepository } from '../../../blocs/react/providers';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { RegisterBloc } from '../../../blocs/register/register_bloc';
@@ -10,6 +9,7 @@ import { RegisterUserEvent } from '../../../blocs/register/register_event';
 import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, User } from '../../../models';
 import { emailValidator, passwordValidator } from '../../../utils/validations';
+import { useDataRepository } from '../../providers/app_providers';
 import { showAlert } from '../../widgets/alerts/alert';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { nameCheck, TextForm } from '../../widgets/forms/text_form';

@@ -4,12 +4,16 @@
 import { type Theme, ThemeProvider, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { NO_CONNECTION_MESSAGE } from '../../../blocs/base/catching_errors';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { useProvided } from '../../../blocs/react/create_provider';
-import { NetworkRepositoryProvider, useHomeBloc } from '../../../blocs/react/providers';
 import { type Navigator, useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import type { NetworkRepository } from '../../../repositories/network/network_repository';
+import { logger } from '../../../utils/logger';
+import { NetworkRepositoryProvider, useHomeBloc } from '../../providers/app_providers';
+import { LoadFailure } from '../../widgets/load_failure/load_failure';
+import { showToast } from '../../widgets/toast/toast';
 import type { ProductSearchScreenProps } from './product_search_screen';
 
 interface Opener {
@@ -67,8 +71,17 @@ class SearchLayer {
 
   async open(opener: Opener): Promise<void> {
     document.body.appendChild(this.#container);
-    // Loaded on first use: the screens with a search bar carry none of it.
-    const loaded = await import('./product_search_screen');
+    // Loaded on first use: the screens with a search bar carry none of it. When it cannot be
+    // downloaded the layer goes, so that the next press tries again.
+    let loaded: typeof import('./product_search_screen');
+    try {
+      loaded = await import('./product_search_screen');
+    } catch (failure) {
+      logger.e(String(new LoadFailure(failure)));
+      showToast(NO_CONNECTION_MESSAGE);
+      this.close();
+      return;
+    }
     if (this.#closed) return;
     this.#screen = loaded.default;
     this.render(opener);

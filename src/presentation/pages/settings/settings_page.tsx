@@ -11,9 +11,9 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { PreferencesLoaded } from '../../../blocs/preferences/preferences_state';
-import { usePreferencesBloc } from '../../../blocs/react/providers';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { ThemeModel } from '../../../models';
+import { usePreferencesBloc } from '../../providers/app_providers';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { SimpleDialog } from '../../widgets/dialogs/simple_dialog';
 import { ThemeSelector } from './components/theme_selector';

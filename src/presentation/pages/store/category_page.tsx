@@ -5,9 +5,9 @@ import {
   LoadMoreProductsEvent,
   RefreshProductsEvent,
 } from '../../../blocs/category/category_event';
-import { useCategoryBloc, useHomeBloc } from '../../../blocs/react/providers';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { type Category, NetworkStatus } from '../../../models';
+import { useCategoryBloc, useHomeBloc } from '../../providers/app_providers';
 import { HomeAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';

@@ -1,9 +1,9 @@
 // Ending the sign-in: from the drawer's sign-out, and when the server refuses the token.
 import { useCallback } from 'react';
 import { SingOutEvent } from '../../../blocs/auth/auth_event';
-import { useAuthBloc, usePreferencesRepository } from '../../../blocs/react/providers';
 import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
+import { useAuthBloc, usePreferencesRepository } from '../../providers/app_providers';
 
 /**
  * Returns the function that signs the customer out: the stored session goes first, every machine

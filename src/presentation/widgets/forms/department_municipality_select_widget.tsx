@@ -1,8 +1,8 @@
 // A department of the country and one of its municipalities, each from the shop's public lists.
 // The form that holds the two selects checks them through `ref` when its button asks.
 import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
-import { useLookupClient } from '../../../blocs/react/providers';
 import type { DepartmentModel, MunicipalityModel } from '../../../models';
+import { useLookupClient } from '../../providers/app_providers';
 import { SearchableDropdown } from './searchable_dropdown';
 
 /** What the holding form asks of the selects: check them and show their messages. */

@@ -1,20 +1,23 @@
-// The map view loaded on demand: the map library comes down only when a map is first shown.
+// The map view loaded on demand: the map library comes down only when a map is first shown. When
+// it cannot be downloaded, the map's place shows the error view; the rest of the screen stays.
 import { CircularProgress } from '@mui/material';
-import { lazy, type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
+import { lazyRetrying } from '../load_failure/lazy_retrying';
+import { RetryBoundary } from '../load_failure/retry_boundary';
 import type { MapViewProps } from './map_view';
 
-const MapView = lazy(() => import('./map_view'));
+const MapView = lazyRetrying(() => import('./map_view'));
 
 export function LazyMapView(props: MapViewProps): ReactNode {
   return (
-    <Suspense
-      fallback={
+    <RetryBoundary
+      loading={
         <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
           <CircularProgress aria-label="Cargando el mapa" />
         </div>
       }
     >
       <MapView {...props} />
-    </Suspense>
+    </RetryBoundary>
   );
 }

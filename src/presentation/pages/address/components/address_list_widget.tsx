@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAddressesBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
+import { useAddressesBloc } from '../../../providers/app_providers';
 import { AddressItemWidget } from './address_item_widget';
 
 /** The customer's addresses, in the order the shop keeps them. */

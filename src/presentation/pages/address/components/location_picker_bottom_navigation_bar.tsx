@@ -1,8 +1,8 @@
 import { CircularProgress, Paper, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useLocationPickerBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
+import { useLocationPickerBloc } from '../../../providers/app_providers';
 
 const outsideRed = '#F44336';
 

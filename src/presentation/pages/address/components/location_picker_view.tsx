@@ -9,11 +9,11 @@ import {
   GetLocationEvent,
   SetLocationEvent,
 } from '../../../../blocs/location_picker/location_picker_event';
-import { useAppConfig, useLocationPickerBloc } from '../../../../blocs/react/providers';
 import { useBlocListener } from '../../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
 import { NetworkStatus } from '../../../../models';
 import type { GeoPoint } from '../../../../platform/geo_point';
+import { useAppConfig, useLocationPickerBloc } from '../../../providers/app_providers';
 import { CustomAppBar } from '../../../widgets/app_bars/app_bars';
 import { LazyMapView } from '../../../widgets/map/lazy_map_view';
 import { showToast } from '../../../widgets/toast/toast';

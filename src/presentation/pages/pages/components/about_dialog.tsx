@@ -1,8 +1,8 @@
 // The about dialog of the drawer: the app's name, its version, its logo and the credit line.
 import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
-import { useAppConfig } from '../../../../blocs/react/providers';
 import { addBackInterceptor } from '../../../../config/routes/back_dispatcher';
+import { useAppConfig } from '../../../providers/app_providers';
 
 export function AboutDialog(props: {
   readonly open: boolean;

@@ -2,8 +2,8 @@
 import { Avatar, Box, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useAppConfig, useAuthBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
+import { useAppConfig, useAuthBloc } from '../../../providers/app_providers';
 
 export function DrawerAccountHeader(): ReactNode {
   const { app } = useTheme().palette;

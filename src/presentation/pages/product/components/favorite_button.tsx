@@ -4,8 +4,8 @@ import { Button, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { RefreshFavoriteEvent } from '../../../../blocs/favorite/favorite_event';
 import { AddFavoriteEvent, DeleteFavoriteEvent } from '../../../../blocs/product/product_event';
-import { useFavoriteBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
+import { useFavoriteBloc } from '../../../providers/app_providers';
 import { useProductBloc } from '../product_blocs';
 
 export function FavoriteButton(): ReactNode {

@@ -1,8 +1,8 @@
 import { Button, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useUpdateProfileBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
 import { NetworkStatus } from '../../../../models';
+import { useUpdateProfileBloc } from '../../../providers/app_providers';
 import type { TextForm } from '../../../widgets/forms/text_form';
 import { boundField, useTextForm } from '../../../widgets/forms/use_text_form';
 import { dialogButton } from './edit_profile_form';

@@ -1,9 +1,9 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useUpdateProfileBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
 import { NetworkStatus } from '../../../../models';
 import type { MaskedInput } from '../../../../platform/masked_input';
+import { useUpdateProfileBloc } from '../../../providers/app_providers';
 import { MaskedTextField } from '../../../widgets/forms/masked_text_field';
 import { type PersonField, PersonFields } from '../../../widgets/forms/person_fields';
 import type { TextForm } from '../../../widgets/forms/text_form';

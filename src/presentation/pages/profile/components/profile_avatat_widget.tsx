@@ -1,9 +1,9 @@
 // File name spelled so: the header block's file has always been called this.
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppConfig, useAuthBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
 import type { User } from '../../../../models';
+import { useAppConfig, useAuthBloc } from '../../../providers/app_providers';
 import { NetworkImage } from '../../../widgets/images/network_image';
 
 /** "Ana María López": the parts the customer has, so a missing part never shows as a word. */

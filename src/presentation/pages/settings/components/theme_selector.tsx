@@ -2,9 +2,9 @@ import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import type { ReactNode } from 'react';
 import { UpdateTheme } from '../../../../blocs/preferences/preferences_event';
 import { PreferencesLoaded } from '../../../../blocs/preferences/preferences_state';
-import { usePreferencesBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
 import { ThemeModel } from '../../../../models';
+import { usePreferencesBloc } from '../../../providers/app_providers';
 
 /** The two themes as a radio pair; choosing the other one puts it in force and calls `onChosen`. */
 export function ThemeSelector({ onChosen }: { readonly onChosen: () => void }): ReactNode {

@@ -1,10 +1,10 @@
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useCategoryBloc, useHomeBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
 import type { LaunchedFrom } from '../../../../config/routes/routes';
 import type { Product } from '../../../../models';
+import { useCategoryBloc, useHomeBloc } from '../../../providers/app_providers';
 import { ProductListItemWidget } from '../../../widgets/product_list_item_widget';
 import { SectionTitle } from './section_title';
 

@@ -1,0 +1,49 @@
+// Catches what goes wrong below it (code that did not download, a render error) and shows the
+// error view in that place only, with a retry that draws the part again. Everything it catches
+// goes to the app's logger.
+import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
+import { logger } from '../../../utils/logger';
+import { FailedPartView } from './failed_part_view';
+import { LoadFailure } from './load_failure';
+import { retryFailedLoads } from './retryable_load';
+
+interface RetryBoundaryProps {
+  /** Shown while the part's code downloads. */
+  readonly loading: ReactNode;
+  readonly children: ReactNode;
+}
+
+interface RetryBoundaryState {
+  readonly failure: unknown;
+  readonly failed: boolean;
+}
+
+export class RetryBoundary extends Component<RetryBoundaryProps, RetryBoundaryState> {
+  override state: RetryBoundaryState = { failure: undefined, failed: false };
+
+  static getDerivedStateFromError(failure: unknown): RetryBoundaryState {
+    return { failure, failed: true };
+  }
+
+  override componentDidCatch(failure: unknown, info: ErrorInfo): void {
+    logger.e(String(failure));
+    if (!(failure instanceof LoadFailure)) logger.e(info.componentStack ?? '');
+  }
+
+  readonly #retry = (): void => {
+    retryFailedLoads();
+    this.setState({ failure: undefined, failed: false });
+  };
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <FailedPartView
+          notLoaded={this.state.failure instanceof LoadFailure}
+          onRetry={this.#retry}
+        />
+      );
+    }
+    return <Suspense fallback={this.props.loading}>{this.props.children}</Suspense>;
+  }
+}

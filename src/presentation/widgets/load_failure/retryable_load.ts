@@ -1,0 +1,45 @@
+// A download of code that, once failed, stays failed (so nothing retries on its own while the
+// signal is gone) until the error view's retry lets every failed one start again.
+import { LoadFailure } from './load_failure';
+
+const failedLoads = new Set<RetryableLoad<unknown>>();
+
+export class RetryableLoad<T> {
+  readonly #load: () => Promise<T>;
+  #attempt: Promise<T> | undefined;
+  #value: { readonly value: T } | undefined;
+
+  constructor(load: () => Promise<T>) {
+    this.#load = load;
+  }
+
+  /** The current attempt, started on the first call: the same promise until it is retried. */
+  get(): Promise<T> {
+    this.#attempt ??= this.#load().then(
+      (value) => {
+        this.#value = { value };
+        return value;
+      },
+      (cause: unknown) => {
+        failedLoads.add(this);
+        throw new LoadFailure(cause);
+      },
+    );
+    return this.#attempt;
+  }
+
+  /** What arrived, once it has. */
+  loaded(): T | undefined {
+    return this.#value?.value;
+  }
+
+  forgetFailure(): void {
+    this.#attempt = undefined;
+  }
+}
+
+/** Lets every failed download start again on its next use. */
+export function retryFailedLoads(): void {
+  for (const load of failedLoads) load.forgetFailure();
+  failedLoads.clear();
+}
