@@ -71,6 +71,25 @@ test('names are checked once trimmed, and only when the button is pressed', asyn
   expect(await shop.requestsTo('POST', '/user')).toEqual([]);
 });
 
+test('addresses are checked whole; a domain with hyphens and subdomains is taken', async ({
+  page,
+}) => {
+  await openRegister(page);
+  const refused = ['luis@mail.com, otro texto', 'ana@-solvira.com', 'ana@solvira.com-sv'];
+  for (const email of refused) {
+    await fill(page, { ...bea, email });
+    await page.getByRole('button', { name: 'Registrar' }).click();
+    await expect(page.getByText('Ingrese un correo válido')).toBeVisible();
+  }
+  expect(await shop.requestsTo('POST', '/user')).toEqual([]);
+
+  await fill(page, { ...bea, email: 'bea@ventas.farmacia-solvira.com' });
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  await expect(page.getByRole('dialog', { name: 'CUENTA REGISTRADA' })).toBeVisible();
+  const [sent] = await shop.requestsTo('POST', '/user');
+  expect(sent?.body).toMatchObject({ email: 'bea@ventas.farmacia-solvira.com' });
+});
+
 test('the account is sent trimmed, confirmed, and the screen closes', async ({ page }) => {
   await openRegister(page);
   await fill(page, {
