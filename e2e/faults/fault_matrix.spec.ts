@@ -400,7 +400,8 @@ const cartOrder: ScreenCall = {
       acetaminofenLine(page).getByRole('status', { name: 'Cantidad de Acetaminofén 500 mg' }),
     ).toHaveText('9');
   },
-  outcomes: cartRule,
+  // A refused order says the shop's own reason.
+  outcomes: toastRule(refusalEndsSession),
 };
 
 /** A removal the server did not carry out puts the line back, with the cart's message. */
