@@ -41,7 +41,7 @@ export interface Envelope {
   toJson(): unknown;
 }
 
-export interface ServerCall<F, A extends Envelope> {
+export interface ServerCall<F extends RequestStatusFields, A extends Envelope> {
   /** The fields of the state emitted before the call; `{ networkStatus: Requesting }` if left out. */
   readonly requesting?: Changes<F>;
   /** The one repository operation. */
