@@ -145,9 +145,10 @@ test('a refused account shows the server message and keeps the texts', async ({ 
     password: 'otra-clave',
   });
   await page.getByRole('button', { name: 'Registrar' }).click();
+  await expect(page.getByText('El correo ya está registrado')).toBeVisible();
+  // Read once the answer is on screen: the log has it by then.
   const [answer] = await shop.requestsTo('POST', '/user');
   expect(answer?.status).toBe(400);
-  await expect(page.getByText('El correo ya está registrado')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Registrar' })).toBeEnabled();
   await expect(page.getByLabel('Correo')).toHaveValue(customers.ana.email);
   await expect(page.getByLabel('Correo')).toBeEnabled();
