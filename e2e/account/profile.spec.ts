@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { alertTitled, openProfile } from '../support/account';
+import { toast } from '../support/app';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -54,9 +55,15 @@ test('the profile edit is checked, sent trimmed, confirmed, and shown in the hea
   await page.screenshot({ path: test.info().outputPath('profile-edit.png') });
   expect(await shop.requestsTo('PATCH', '/user')).toEqual([]);
 
-  await dialog.getByLabel('Nombre').fill('  Ana Lucía ');
-  // Seven digits and the hyphen make eight characters: enough.
+  // Seven digits and the hyphen make eight characters, yet not the eight digits of the mask.
   await dialog.getByLabel('Teléfono').fill('7012345');
+  await expect(dialog.getByLabel('Teléfono')).toHaveValue('7012-345');
+  await dialog.getByRole('button', { name: 'Actualizar' }).click();
+  await expect(dialog.getByText('Ingrese un teléfono válido')).toBeVisible();
+  expect(await shop.requestsTo('PATCH', '/user')).toEqual([]);
+
+  await dialog.getByLabel('Nombre').fill('  Ana Lucía ');
+  await dialog.getByLabel('Teléfono').fill('70123457');
   await dialog.getByRole('button', { name: 'Actualizar' }).click();
   await expect(dialog).toBeHidden();
 
@@ -67,7 +74,7 @@ test('the profile edit is checked, sent trimmed, confirmed, and shown in the hea
     name: 'Ana Lucía',
     lastName: 'López',
     email: customers.ana.email,
-    phone: '7012-345',
+    phone: '7012-3457',
   });
   // Only its button or close mark ends the confirmation.
   await page.keyboard.press('Escape');
@@ -75,6 +82,76 @@ test('the profile edit is checked, sent trimmed, confirmed, and shown in the hea
   await done.getByRole('button', { name: 'ACEPTAR' }).click();
   await expect(done).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Ana Lucía López' })).toBeVisible();
+});
+
+test('a customer without a phone who edits the name still has no phone', async ({ page }) => {
+  await openProfile(page, customers.carlos);
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  const dialog = alertTitled(page, 'Actualizar información');
+  await expect(dialog.getByLabel('Teléfono')).toHaveValue('0000-0000');
+  await dialog.getByLabel('Nombre').fill('Carlos José');
+  await dialog.getByRole('button', { name: 'Actualizar' }).click();
+  const done = alertTitled(page, 'Datos actualizados');
+  await done.getByRole('button', { name: 'ACEPTAR' }).click();
+
+  // The mask's placeholder is no phone: the request leaves the key out, as for an absent phone.
+  const [sent] = await shop.requestsTo('PATCH', '/user');
+  expect(sent?.body).toEqual({
+    name: 'Carlos José',
+    lastName: 'Hernández',
+    email: customers.carlos.email,
+  });
+  await expect(page.getByRole('heading', { name: 'Carlos José Hernández' })).toBeVisible();
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  await expect(dialog.getByLabel('Nombre')).toHaveValue('Carlos José');
+  await expect(dialog.getByLabel('Teléfono')).toHaveValue('0000-0000');
+});
+
+test('after a refused edit the dialog opens again with what the customer typed', async ({
+  page,
+}) => {
+  await openProfile(page, customers.carlos);
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  const dialog = alertTitled(page, 'Actualizar información');
+  await dialog.getByLabel('Nombre').fill('Carlos José');
+  await dialog.getByLabel('Correo').fill(customers.ana.email);
+  await dialog.getByLabel('Teléfono').fill('22556677');
+  await dialog.getByRole('button', { name: 'Actualizar' }).click();
+  await expect(toast(page)).toHaveText('El correo ya está registrado');
+  await expect(page.getByRole('button', { name: 'Editar perfil' })).toBeEnabled();
+
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  await expect(dialog.getByLabel('Nombre')).toHaveValue('Carlos José');
+  await expect(dialog.getByLabel('Correo')).toHaveValue(customers.ana.email);
+  await expect(dialog.getByLabel('Teléfono')).toHaveValue('2255-6677');
+
+  // Only the refused field is corrected; once confirmed, the dialog shows the stored profile.
+  await dialog.getByLabel('Correo').fill('carlos.jose@solvira.test');
+  await dialog.getByRole('button', { name: 'Actualizar' }).click();
+  await alertTitled(page, 'Datos actualizados').getByRole('button', { name: 'ACEPTAR' }).click();
+  const edits = await shop.requestsTo('PATCH', '/user');
+  expect(edits.map((edit) => edit.body)).toEqual([
+    {
+      name: 'Carlos José',
+      lastName: 'Hernández',
+      email: customers.ana.email,
+      phone: '2255-6677',
+    },
+    {
+      name: 'Carlos José',
+      lastName: 'Hernández',
+      email: 'carlos.jose@solvira.test',
+      phone: '2255-6677',
+    },
+  ]);
+  // Texts left in a dialog closed without sending give way to the stored profile.
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  await dialog.getByLabel('Nombre').fill('Otro nombre');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  await expect(dialog.getByLabel('Nombre')).toHaveValue('Carlos José');
+  await expect(dialog.getByLabel('Correo')).toHaveValue('carlos.jose@solvira.test');
+  await expect(dialog.getByLabel('Teléfono')).toHaveValue('2255-6677');
 });
 
 test('the phone field keeps the mask as the customer types or pastes', async ({ page }) => {

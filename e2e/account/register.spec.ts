@@ -2,8 +2,9 @@
 // screen is opened signed in, on top of the home screen; it behaves the same either way.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn } from '../support/app';
+import { openSignedIn, openSignedOut } from '../support/app';
 import { customers, shop } from '../support/shop';
+import { storeTheme } from '../support/store';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -71,6 +72,25 @@ test('names are checked once trimmed, and only when the button is pressed', asyn
   expect(await shop.requestsTo('POST', '/user')).toEqual([]);
 });
 
+test('addresses are checked whole; a domain with hyphens and subdomains is taken', async ({
+  page,
+}) => {
+  await openRegister(page);
+  const refused = ['luis@mail.com, otro texto', 'ana@-solvira.com', 'ana@solvira.com-sv'];
+  for (const email of refused) {
+    await fill(page, { ...bea, email });
+    await page.getByRole('button', { name: 'Registrar' }).click();
+    await expect(page.getByText('Ingrese un correo válido')).toBeVisible();
+  }
+  expect(await shop.requestsTo('POST', '/user')).toEqual([]);
+
+  await fill(page, { ...bea, email: 'bea@ventas.farmacia-solvira.com' });
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  await expect(page.getByRole('dialog', { name: 'CUENTA REGISTRADA' })).toBeVisible();
+  const [sent] = await shop.requestsTo('POST', '/user');
+  expect(sent?.body).toMatchObject({ email: 'bea@ventas.farmacia-solvira.com' });
+});
+
 test('the account is sent trimmed, confirmed, and the screen closes', async ({ page }) => {
   await openRegister(page);
   await fill(page, {
@@ -125,9 +145,10 @@ test('a refused account shows the server message and keeps the texts', async ({ 
     password: 'otra-clave',
   });
   await page.getByRole('button', { name: 'Registrar' }).click();
+  await expect(page.getByText('El correo ya está registrado')).toBeVisible();
+  // Read once the answer is on screen: the log has it by then.
   const [answer] = await shop.requestsTo('POST', '/user');
   expect(answer?.status).toBe(400);
-  await expect(page.getByText('El correo ya está registrado')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Registrar' })).toBeEnabled();
   await expect(page.getByLabel('Correo')).toHaveValue(customers.ana.email);
   await expect(page.getByLabel('Correo')).toBeEnabled();
@@ -163,3 +184,30 @@ test('closing the screen while the account is on its way shows its answer nowher
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`"Registrar" is the login's button, in the ${theme} theme`, async ({ page }) => {
+    const looks = (name: string) =>
+      page.getByRole('button', { name, exact: true }).evaluate((button) => {
+        const style = getComputedStyle(button);
+        const { fontSize, fontWeight, color, backgroundColor, borderRadius } = style;
+        return { fontSize, fontWeight, color, backgroundColor, borderRadius };
+      });
+    await storeTheme(page, theme);
+    await openSignedOut(page);
+    const login = await looks('Iniciar sesion');
+    expect(login).toMatchObject({ fontSize: '20px', fontWeight: '700' });
+    await page.getByRole('button', { name: 'REGISTRATE' }).click();
+    await expect(page.getByRole('heading', { name: 'CREACION DE CUENTA' })).toBeVisible();
+    // Away from the button, so that no hover colour is read.
+    await page.mouse.move(0, 0);
+    const registrar = page.getByRole('button', { name: 'Registrar', exact: true });
+    await expect(registrar).toHaveCSS('background-color', login.backgroundColor);
+    expect(await looks('Registrar')).toEqual(login);
+    await page.screenshot({
+      path: test.info().outputPath(`register-${theme}.png`),
+      fullPage: true,
+    });
+    await expectAccessible(page);
+  });
+}

@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { mousePull } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -100,4 +101,27 @@ test('a refused session ends the sign-in', async ({ page }) => {
   await openSignedIn(page, customers.ana, '/simplerefresh');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: 'Simple Refresh' })).toBeHidden();
+});
+
+test('the pull header is a round indicator, without texts when pulled or after the reload', async ({
+  page,
+}) => {
+  await openList(page);
+  const header = page.getByRole('main').getByRole('status');
+  // Every text the header ever shows, from here on.
+  await header.evaluate((element) => {
+    const seen: string[] = [];
+    Object.assign(window, { headerTexts: seen });
+    new MutationObserver(() => {
+      if (element.textContent !== '') seen.push(element.textContent ?? '');
+    }).observe(element, { subtree: true, childList: true, characterData: true });
+  });
+  await mousePull(page, page.getByText(row), 'down', { hold: true });
+  await expect(header.locator('svg')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('pulled.png') });
+  await page.mouse.up();
+  await expect.poll(async () => (await shop.requestsTo('GET', '/test/users/1/1')).length).toBe(2);
+  await expect(header.locator('svg')).toHaveCount(0);
+  await expect(page.getByText(row)).toHaveCount(1);
+  expect(await page.evaluate(() => (window as { headerTexts?: string[] }).headerTexts)).toEqual([]);
 });

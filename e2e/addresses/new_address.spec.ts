@@ -50,6 +50,14 @@ test('a first address: placed on the map, completed and saved, then listed', asy
 
   await page.getByLabel('Nombre').fill('  Carlos  ');
   await page.getByLabel('Apellido').fill(' Hernández ');
+  // Seven digits and the mask's hyphen are eight characters, but not a phone.
+  await page.getByLabel('Teléfono').pressSequentially('7123456');
+  await expect(page.getByLabel('Teléfono')).toHaveValue('7123-456');
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  await expect(page.getByText('Ingrese un teléfono válido')).toBeVisible();
+  expect(await shop.requestsTo('POST', '/address')).toEqual([]);
+
+  await page.getByLabel('Teléfono').fill('');
   await page.getByLabel('Teléfono').pressSequentially('777712349');
   await expect(page.getByLabel('Teléfono')).toHaveValue('7777-1234');
   const [tested] = (await shop.requestsTo('GET', /^\/geo\//)).slice(-1);

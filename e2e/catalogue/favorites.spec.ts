@@ -1,9 +1,10 @@
 // The favourites screen: grid and list, the empty view, and the list after a favourite changes.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn } from '../support/app';
+import { openSignedIn, toast } from '../support/app';
 import { flights, recordFlights } from '../support/catalogue';
 import { answerWithError } from '../support/error_answers';
+import { injectFault } from '../support/faults';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -51,11 +52,28 @@ test('Carlos has no favourites: the empty view, and "¡Vamos a explorar!" goes b
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('a failed load shows no message: the empty view', async ({ page }) => {
+test('a first load without connection says so, not "No hay productos favoritos"', async ({
+  page,
+}) => {
+  await injectFault({ method: 'GET', path: '/favorite/1/10' }, 'dropped');
+  await openSignedIn(page, customers.ana, '/favorites');
+  await expect(toast(page)).toHaveText('No se pudo conextar con el servidor');
+  await expect(page.getByText('No se pudo conextar con el servidor').first()).toBeVisible();
+  await expect(page.getByText('No hay productos favoritos')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('favorites-failed.png') });
+  await expectAccessible(page);
+
+  await shop.clearFaults();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(tile(page, 'Loratadina 10 mg')).toBeVisible();
+});
+
+test('a refused load is told in a toast, without leaving the screen', async ({ page }) => {
   await answerWithError('GET', '/favorite/1/10', 401, 'No autorizado');
   await openSignedIn(page, customers.ana, '/favorites');
-  await expect(page.getByText('No hay productos favoritos')).toBeVisible();
-  await expect(page.getByText('No autorizado')).toHaveCount(0);
+  await expect(toast(page)).toHaveText('No autorizado');
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  await expect(page.getByText('No hay productos favoritos')).toHaveCount(0);
   await expect(page).toHaveURL(/\/favorites$/);
 });
 

@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { flights, recordFlights } from '../support/catalogue';
 import { answerWithError } from '../support/error_answers';
+import { injectFault } from '../support/faults';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -70,17 +71,34 @@ test('only the latest text counts, even when an earlier answer comes later', asy
   expect(await searches()).toEqual(['/api/products/search/o', '/api/products/search/om']);
 });
 
-test('"No se encontraron productos" for no match and for a failed search', async ({ page }) => {
+test('"No se encontraron productos" for no match only; a failed search says to try again', async ({
+  page,
+}) => {
   const search = await openSearch(page);
   await search.getByRole('searchbox').fill('zzz');
   await expect(search.getByText('No se encontraron productos')).toBeVisible();
   await answerWithError('GET', '/products/search/zzzz', 401, 'No autorizado');
   await search.getByRole('searchbox').fill('zzzz');
-  await expect(search.getByText('No se encontraron productos')).toBeVisible();
+  await expect(search.getByText('No se pudo conextar con el servidor')).toBeVisible();
+  await expect(search.getByText('No se encontraron productos')).toHaveCount(0);
   await expect(page).toHaveURL(/\/favorites$/);
   await search.getByRole('button', { name: 'Borrar' }).click();
   await expect(search.getByRole('searchbox')).toHaveValue('');
+  await expect(search.getByText('No se pudo conextar con el servidor')).toHaveCount(0);
+});
+
+test('without connection the search says so, and "Reintentar" asks again', async ({ page }) => {
+  const search = await openSearch(page);
+  await injectFault({ method: 'GET', path: '/products/search/omega' }, 'dropped');
+  await search.getByRole('searchbox').fill('omega');
+  await expect(search.getByText('No se pudo conextar con el servidor')).toBeVisible();
   await expect(search.getByText('No se encontraron productos')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('search-failed.png') });
+  await expectAccessible(page);
+
+  await shop.clearFaults();
+  await search.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
 });
 
 test('a result opens the product; coming back shows the search as it was', async ({ page }) => {

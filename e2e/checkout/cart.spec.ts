@@ -2,8 +2,9 @@
 // hint, and the order that hands the cart's place to the checkout.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn } from '../support/app';
+import { openSignedIn, toast } from '../support/app';
 import { acknowledgeSwipeHint, fillCart, fingerSwipe, swipeRow } from '../support/checkout';
+import { answerWithError } from '../support/error_answers';
 import { customers, shop } from '../support/shop';
 
 // Acetaminofén 500 mg, "Caja 10 tabletas": 1.25 each, 40 in stock.
@@ -187,6 +188,30 @@ test('a refused order leaves the cart with its lines and its button', async ({ p
   await expect(orderButton(page)).toBeEnabled();
   await expect(page.getByRole('button', { name: /^Agregar uno/ })).toBeEnabled();
   await expect(page).toHaveURL(/\/cart$/);
+});
+
+test('a refused order shows the shop’s reason, or "No se encontraron datos" without one', async ({
+  page,
+}) => {
+  await fillCart(customers.ana, [{ ...acetaminofen, quantity: 8 }]);
+  await openCart(page);
+  await answerWithError('POST', '/orders', 400, 'Cantidad no disponible para la línea 1');
+  await orderButton(page).click();
+  await expect(toast(page)).toHaveText('Cantidad no disponible para la línea 1');
+  await expect(page.getByText('No se encontraron datos')).toHaveCount(0);
+  await expect(orderButton(page)).toBeEnabled();
+
+  await shop.fault({
+    method: 'POST',
+    path: '/orders',
+    kind: 'json',
+    status: 400,
+    body: { code: 400 },
+  });
+  await orderButton(page).click();
+  await expect(toast(page)).toHaveText('No se encontraron datos');
+  await expect(page).toHaveURL(/\/cart$/);
+  expect(await shop.requestsTo('POST', '/orders')).toHaveLength(2);
 });
 
 test('a refused token ends the sign-in', async ({ page }) => {

@@ -4,7 +4,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { addAddress, placeOrder } from '../support/checkout';
+import { fillContrast, legibleShare } from '../support/contrast';
 import { type Customer, customers, type LoggedRequest, shop } from '../support/shop';
+import { storeTheme } from '../support/store';
 
 // Acetaminofén 500 mg, "Caja 10 tabletas" at 1.25: eight make 10.00.
 const eightAcetaminofen = [{ productId: 1, optionId: 11, quantity: 8 }] as const;
@@ -342,3 +344,30 @@ test("another customer's order is not shown", async ({ page }) => {
   await expect(page.getByRole('region', { name: 'REVISION DE LA ORDEN' })).toHaveCount(0);
   await expect(page.getByRole('radio')).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the ${theme} theme: the card form's marks and the chooser's add button stand out`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await storeTheme(page, theme);
+    const orderId = await placeOrder(customers.ana, eightAcetaminofen);
+    await openCheckout(page, orderId);
+    await page.getByRole('radio', { name: /Tarjeta/ }).check();
+    const marks = ['Visa y Mastercard', 'Wompi', 'Pago seguro'];
+    for (const mark of marks) await expect(page.getByRole('img', { name: mark })).toBeVisible();
+    await page.getByRole('img', { name: 'Pago seguro' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`card-form-${theme}.png`) });
+    const shares = [];
+    for (const mark of marks)
+      shares.push(await legibleShare(page, page.getByRole('img', { name: mark })));
+    // Most of each mark stands out from the section it is drawn on.
+    expect(Math.min(...shares), `${marks.join(', ')}: ${shares.join(', ')}`).toBeGreaterThan(0.8);
+
+    await page.getByRole('button', { name: 'Cambiar direccion' }).click();
+    const add = page.getByRole('button', { name: 'Agregar dirección' });
+    await expect(add).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`address-choice-${theme}.png`) });
+    expect(await fillContrast(add)).toBeGreaterThanOrEqual(3);
+  });
+}

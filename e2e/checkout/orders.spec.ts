@@ -3,8 +3,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
-import { placeOrder } from '../support/checkout';
+import { ordersOf, placeOrder } from '../support/checkout';
 import { customers, shop } from '../support/shop';
+import { storeTheme } from '../support/store';
 
 test.beforeEach(async () => {
   await shop.reset();
@@ -105,3 +106,25 @@ test('no orders (404) shows the empty view without a toast; a 401 toasts and sta
   await expect(page.getByText('Sesión no válida, no se pudo obtener las ordenes')).toBeVisible();
   await expect(page).not.toHaveURL(/\/login$/);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`every state pill reads in the ${theme} theme, the red one too`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const [order] = await ordersOf(customers.ana);
+    // A pending, an annulled (green) and a cancelled (red) order.
+    const shown = [1, 5, 8].map((status, index) => ({ ...order, orderId: 90 + index, status }));
+    await shop.fault({
+      method: 'GET',
+      path: '/orders',
+      kind: 'json',
+      status: 200,
+      body: { code: 200, message: 'Órdenes', data: shown },
+    });
+    await storeTheme(page, theme);
+    await openOrdersTab(page);
+    await expect(page.getByText('CANELADO')).toBeVisible();
+    await expect(page.getByText('ANULADO')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`orders-pills-${theme}.png`) });
+    await expectAccessible(page);
+  });
+}

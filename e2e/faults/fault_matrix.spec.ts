@@ -400,7 +400,8 @@ const cartOrder: ScreenCall = {
       acetaminofenLine(page).getByRole('status', { name: 'Cantidad de Acetaminofén 500 mg' }),
     ).toHaveText('9');
   },
-  outcomes: cartRule,
+  // A refused order says the shop's own reason.
+  outcomes: toastRule(refusalEndsSession),
 };
 
 /** A removal the server did not carry out puts the line back, with the cart's message. */
@@ -563,7 +564,7 @@ const categoryOpening: ScreenCall = {
 
 const searchBox = (page: Page) => page.getByRole('searchbox', { name: 'Buscar' });
 
-/** The search says nothing of a failure; its body reads "No se encontraron productos". */
+/** The search toasts nothing; its body says the connection failed, with a retry. */
 const search: ScreenCall = {
   endpoint: { method: 'GET', path: '/products/search/omega' },
   open: async (page) => {
@@ -576,7 +577,8 @@ const search: ScreenCall = {
     await searchBox(page).fill('omega');
   },
   ready: async (page) => {
-    await expect(page.getByText('No se encontraron productos')).toBeVisible();
+    await expect(page.getByText(noConnection)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toBeEnabled();
     await expect(searchBox(page)).toBeEditable();
   },
   kept: async (page) => {
@@ -656,22 +658,16 @@ const productCart: ScreenCall = {
   outcomes: toastRule({ toast: refusalMessage }),
 };
 
-/** The favourites show no message: a failed load shows the empty view. */
+/** The favourites toast a failed load and offer a retry in the empty view's place. */
 const favourites: ScreenCall = {
   endpoint: { method: 'GET', path: '/favorite/1/10' },
   open: (page) => openSignedIn(page, customers.ana, '/favorites'),
+  // A failure is no empty list: the retry stands in its place.
   ready: async (page) => {
-    await expect(page.getByText('No hay productos favoritos')).toBeVisible();
-    await expect(page.getByRole('button', { name: '¡Vamos a explorar!' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Reintentar' })).toBeEnabled();
+    await expect(page.getByText('No hay productos favoritos')).toHaveCount(0);
   },
-  outcomes: {
-    html502: {},
-    notJson200: {},
-    unexpectedCode200: {},
-    dropped: {},
-    timeout: {},
-    refused401: {},
-  },
+  outcomes: toastRule({ toast: refusalMessage }),
 };
 
 async function openSelects(page: Page): Promise<void> {

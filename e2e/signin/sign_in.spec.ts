@@ -25,6 +25,21 @@ test('an empty form shows both messages and sends nothing', async ({ page }) => 
   expect(await shop.requestsTo('POST', '/login')).toEqual([]);
 });
 
+test('an address with text after it is refused; a hyphen in the domain is sent', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signIn(page, { email: 'luis@mail.com, otro texto', password: 'Solvira2024' });
+  await expect(page.getByText('Ingrese un correo válido')).toBeVisible();
+  expect(await shop.requestsTo('POST', '/login')).toEqual([]);
+
+  await signIn(page, { email: 'ana@farmacia-solvira.com', password: 'Solvira2024' });
+  await expect(toast(page, 'Correo o contraseña incorrectos')).toBeVisible();
+  await expect(page.getByText('Ingrese un correo válido')).toBeHidden();
+  const [sent] = await shop.requestsTo('POST', '/login');
+  expect(sent?.body).toMatchObject({ email: 'ana@farmacia-solvira.com' });
+});
+
 test('the texts are sent trimmed, with the device token, once per press', async ({ page }) => {
   await shop.fault({ method: 'POST', path: '/login', kind: 'delay', ms: 800 });
   await openSignedOut(page);

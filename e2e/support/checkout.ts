@@ -31,6 +31,11 @@ export async function fillCart(
   return token;
 }
 
+/** The customer's orders as the shop lists them (newest first). */
+export async function ordersOf(customer: Customer): Promise<readonly Record<string, unknown>[]> {
+  return (await api(await shop.login(customer), 'GET', '/orders')) as Record<string, unknown>[];
+}
+
 /** Makes an order (status 1) of these lines, as the cart screen would; returns its id. */
 export async function placeOrder(
   customer: Customer,

@@ -57,6 +57,15 @@ describe('SearchProductsDelegate', () => {
     expect(await search).toEqual({ kind: 'failed' });
   });
 
+  it('a success answer whose body carries another code is a failed search', async () => {
+    const { asked, repository } = pendingRepository();
+    const search = new SearchProductsDelegate(repository).search('omega');
+    asked[0]?.answer.resolve(
+      SearchProductsReponse.fromJson({ code: 204, message: 'Sin contenido' }),
+    );
+    expect(await search).toEqual({ kind: 'failed' });
+  });
+
   it('an answer without data lists nothing; a cancelled search gives nothing', async () => {
     const { asked, repository } = pendingRepository();
     const delegate = new SearchProductsDelegate(repository);

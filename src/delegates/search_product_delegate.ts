@@ -25,14 +25,19 @@ export class SearchProductsDelegate {
   /**
    * Searches the query without its blanks at both ends. Resolves with the outcome, or with
    * undefined when another search (or `cancel`) came after it. A failure of any kind (no
-   * connection, an error status, an unreadable answer) is the outcome "failed".
+   * connection, an error status, an unreadable answer, a body of another code) is the outcome
+   * "failed".
    */
   async search(query: string): Promise<SearchOutcome | undefined> {
     const ticket = ++this.#latest;
     let outcome: SearchOutcome;
     try {
       const answer = await this.#repository.searchProduct(query.trim());
-      outcome = { kind: 'products', products: answer.data ?? [] };
+      // Only a body of code 200 is a result; any other says the search did not happen.
+      outcome =
+        answer.code === 200
+          ? { kind: 'products', products: answer.data ?? [] }
+          : { kind: 'failed' };
     } catch {
       outcome = { kind: 'failed' };
     }

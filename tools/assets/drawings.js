@@ -4,6 +4,7 @@
 const green = '#21A085';
 const darkGreen = '#247060';
 const grey = '#8C98A8';
+const mid = { blue: '#5E88D8', green, grey: '#7A8A9A' };
 
 /** Fills and outlines the closed shape through the points [x, y]. */
 function polygon(ctx, points) {
@@ -168,7 +169,8 @@ const stills = {
     },
   },
 
-  // The card payment's marks: our own neutral gateway shield, plain card shapes, a padlock.
+  // The card payment's marks: our own neutral gateway shield, plain card shapes, a padlock. They
+  // are drawn in middle tones (mid), which stand out 3:1 from a white section and a dark one alike.
   'logos/wompi.png': {
     width: 240,
     height: 80,
@@ -192,7 +194,7 @@ const stills = {
       ctx.lineTo(37, 51);
       ctx.lineTo(54, 31);
       ctx.stroke();
-      ctx.fillStyle = '#3A4A5C';
+      ctx.fillStyle = mid.grey;
       ctx.font = 'bold 40px sans-serif';
       ctx.textBaseline = 'middle';
       ctx.fillText('Pagos', 84, 43);
@@ -214,16 +216,16 @@ const stills = {
         ctx.fillStyle = 'rgba(255,255,255,0.8)';
         ctx.fillRect(x + 26, 34, 30, 3);
       };
-      card(4, '#3B5BA9', '#22386E');
-      card(43, '#2B8D78', '#1B5E50');
-      card(82, '#5C6B7A', '#3A4550');
+      card(4, mid.blue, '#4A7BD0');
+      card(43, mid.green, '#2B8D78');
+      card(82, mid.grey, '#6A7C8E');
     },
   },
   'logos/secure.png': {
     width: 96,
     height: 96,
     draw(ctx) {
-      ctx.strokeStyle = '#5C6B7A';
+      ctx.strokeStyle = mid.grey;
       ctx.lineWidth = 10;
       ctx.lineCap = 'round';
       ctx.beginPath();

@@ -23,9 +23,10 @@ export type ErrorCode = 400 | 401 | 403 | 404;
 
 /**
  * Where an error state's message comes from: the body's "message", the first text of the body's
- * `data.errors`, or a fixed text.
+ * `data.errors`, a fixed text, or the body's "message" with a fixed text for a body without one.
  */
-export type MessageSource = 'message' | 'firstError' | { readonly text: string };
+export type MessageSource =
+  'message' | 'firstError' | { readonly text: string } | { readonly messageOr: string };
 
 export interface ErrorTable<F extends RequestStatusFields> {
   /** Message of each body code; a code left out takes the body's "message". */
@@ -173,6 +174,11 @@ function messageFrom(
   body: Readonly<Record<string, unknown>>,
 ): string | undefined {
   if (source === 'message') return typeof body.message === 'string' ? body.message : undefined;
+  if (typeof source === 'object' && 'messageOr' in source) {
+    return typeof body.message === 'string' && body.message !== ''
+      ? body.message
+      : source.messageOr;
+  }
   if (source === 'firstError') {
     const data = body.data;
     const errors = isJsonObject(data) ? data.errors : undefined;

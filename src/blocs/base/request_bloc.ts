@@ -41,7 +41,7 @@ export interface Envelope {
   toJson(): unknown;
 }
 
-export interface ServerCall<F, A extends Envelope> {
+export interface ServerCall<F extends RequestStatusFields, A extends Envelope> {
   /** The fields of the state emitted before the call; `{ networkStatus: Requesting }` if left out. */
   readonly requesting?: Changes<F>;
   /** The one repository operation. */
@@ -50,6 +50,8 @@ export interface ServerCall<F, A extends Envelope> {
   readonly expect: number;
   /** Emits the new data with the idle status (often through `pulse`). */
   readonly onSuccess: (answer: A) => void | Promise<void>;
+  /** The table this call's failures are mapped with, where it differs from the machine's. */
+  readonly errors?: ErrorTable<F>;
 }
 
 /** The names of the true/false fields of a state, which `pulse` can raise. */
@@ -86,14 +88,18 @@ export abstract class RequestBloc<
       await serverCall.onSuccess(answer);
       return true;
     } catch (failure) {
-      this.catchingErrors(emit, failure);
+      this.catchingErrors(emit, failure, serverCall.errors);
       return false;
     }
   }
 
-  /** Emits the error state and the idle state that `failure` maps to under this machine's table. */
-  protected catchingErrors(emit: Emit<State<F>>, failure: unknown): void {
-    const mapping = mapFailure(failure, this.#errorTable);
+  /** Emits the error state and the idle state that `failure` maps to under `table`. */
+  protected catchingErrors(
+    emit: Emit<State<F>>,
+    failure: unknown,
+    table: ErrorTable<F> = this.#errorTable,
+  ): void {
+    const mapping = mapFailure(failure, table);
     if (mapping.unexpected) blocObserver().onError(this, failure);
     writeLog(mapping.logBefore);
     for (const fields of mapping.states) emit(this.state.copyWith(fields));

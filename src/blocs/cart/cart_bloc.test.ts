@@ -443,10 +443,52 @@ describe('CartBloc order', () => {
   });
 
   it.each([
-    ['no connection', noConnection(), NO_CONNECTION_MESSAGE, 0],
-    ['a created order without its id', orderAnswer(undefined), UNHANDLED_ERROR_MESSAGE, 1],
-    ['a 2xx answer with code 200', orderAnswer(8, 200), UNHANDLED_ERROR_MESSAGE, 0],
-  ])('after %s, ends idle with no order id', async (_, failure, message, observed) => {
+    ['no connection', noConnection(), InternalServerError, NO_CONNECTION_MESSAGE, 0],
+    [
+      'a created order without its id',
+      orderAnswer(undefined),
+      InternalServerError,
+      UNHANDLED_ERROR_MESSAGE,
+      1,
+    ],
+    [
+      'a 2xx answer with code 200',
+      orderAnswer(8, 200),
+      InternalServerError,
+      UNHANDLED_ERROR_MESSAGE,
+      0,
+    ],
+    // A refusal tells why, in the shop's words when the answer has them.
+    [
+      'a 400 with the shop message',
+      errorAnswer({ code: 400, message: 'Cantidad no disponible para la línea 1' }),
+      BadRequest,
+      'Cantidad no disponible para la línea 1',
+      0,
+    ],
+    [
+      'a 401 with the shop message',
+      errorAnswer({ code: 401, message: 'Sesión no válida' }, 401),
+      Unauthorized,
+      'Sesión no válida',
+      0,
+    ],
+    [
+      'a 400 without a message',
+      errorAnswer({ code: 400 }),
+      BadRequest,
+      'No se encontraron datos',
+      0,
+    ],
+    [
+      'a 401 with an empty message',
+      errorAnswer({ code: 401, message: '' }, 401),
+      Unauthorized,
+      'No se encontraron datos',
+      0,
+    ],
+    ['a 403', errorAnswer({ code: 403, message: 'Prohibido' }, 403), Forbidden, 'Prohibido', 0],
+  ])('after %s, ends idle with no order id', async (_, failure, status, message, observed) => {
     const errors = captureBlocErrors();
     const { loaded, states } = await afterLoading(
       [{ cartId: 1, quantity: 5, price: 4 }],
@@ -455,7 +497,7 @@ describe('CartBloc order', () => {
     );
     expect(states).toEqual([
       loaded.copyWith({ networkStatus: Requesting }),
-      loaded.copyWith({ networkStatus: InternalServerError, errorMessage: message }),
+      loaded.copyWith({ networkStatus: status, errorMessage: message }),
       loaded.copyWith({ errorMessage: message }),
     ]);
     expect(errors).toHaveLength(observed);

@@ -30,6 +30,16 @@ const cartErrors: ErrorTable<CartFields> = {
   errorFields: { success: false },
 };
 
+// A refused order says why ("Cantidad no disponible..."), so the customer can put it right.
+const orderErrors: ErrorTable<CartFields> = {
+  ...cartErrors,
+  messages: {
+    ...cartErrors.messages,
+    400: { messageOr: noData.text },
+    401: { messageOr: noData.text },
+  },
+};
+
 /** An order answer without the id the checkout is opened with. */
 export class MissingOrderIdError extends Error {
   constructor() {
@@ -137,6 +147,7 @@ export class CartBloc extends RequestBloc<CartEvent, CartFields> {
     await this.request(emit, {
       call: () => this.#dataRepository.generateOrder(order),
       expect: 201,
+      errors: orderErrors,
       onSuccess: (answer) => {
         const orderId = answer.data?.orderId;
         if (orderId === undefined) throw new MissingOrderIdError();

@@ -41,6 +41,12 @@ declare module '@mui/material/Button' {
   }
 }
 
+declare module '@mui/material/Fab' {
+  interface FabPropsColorOverrides {
+    accentFill: true;
+  }
+}
+
 /** The family the app's own font is served under (see public/fonts/fonts.css). */
 const fontFamily = '"ProductSans", "Helvetica", "Arial", sans-serif';
 

@@ -1,5 +1,3 @@
-import Add from '@mui/icons-material/Add';
-import { Fab } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { GetAddresessEvent } from '../../../blocs/addresses/addresses_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
@@ -7,6 +5,7 @@ import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
 import { useAddressesBloc } from '../../providers/app_providers';
+import { AddAddressButton } from '../../widgets/addresses/add_address_button';
 import { EmptyAddressWidget } from '../../widgets/addresses/empty_address_widget';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
@@ -38,14 +37,7 @@ export default function AddressPage(): ReactNode {
         )}
       </main>
       {hasAddresses && (
-        <Fab
-          color="primary"
-          aria-label="Agregar dirección"
-          onClick={() => void navigator.push(Routes.locationPicker)}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <Add />
-        </Fab>
+        <AddAddressButton onPress={() => void navigator.push(Routes.locationPicker)} />
       )}
     </div>
   );

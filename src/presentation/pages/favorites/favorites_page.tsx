@@ -1,11 +1,13 @@
-// The customer's favourites, ten to a page, as a grid or as a list. It shows no error message:
-// a failed load leaves what was shown, or the empty view.
+// The customer's favourites, ten to a page, as a grid or as a list. A failed load is told in a
+// toast and leaves what was shown; with nothing shown yet, a retry takes the empty view's place,
+// which stays for a customer who really has no favourites.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Favorite from '@mui/icons-material/Favorite';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import GridView from '@mui/icons-material/GridView';
 import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import { RefreshStatus } from '../../../blocs/base/refresh_status';
 import {
   GetFavoritesEvent,
   LoadMoreFavoriteEvent,
@@ -16,6 +18,8 @@ import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, type Product } from '../../../models';
 import { useFavoriteBloc } from '../../providers/app_providers';
 import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_button_widget';
+import { useErrorToast } from '../../widgets/feedback/use_error_toast';
+import { LoadFailedView } from '../../widgets/load_failed_view';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
@@ -39,11 +43,20 @@ export default function FavoritesPage(): ReactNode {
     // Starts over, so the list of an earlier visit is not shown again.
     bloc.add(new GetFavoritesEvent());
   }, [bloc]);
+  // A 404 is how the shop says there are no favourites: the empty view, without a message.
+  useErrorToast(bloc, { skipNotFound: true });
   const state = useBlocState(bloc);
   const products = state.productsList;
   let body: ReactNode;
   if (state.networkStatus === NetworkStatus.Requesting && products.length === 0) {
     body = <CenterLoadingText text="Obteniendo productos" />;
+  } else if (products.length === 0 && state.refreshStatus === RefreshStatus.failed) {
+    body = (
+      <LoadFailedView
+        message={state.errorMessage}
+        onRetry={() => bloc.add(new GetFavoritesEvent())}
+      />
+    );
   } else if (products.length === 0) {
     body = <EmptyFavoriteWidget />;
   } else {

@@ -11,6 +11,7 @@ import { NetworkStatus } from '../../../models/network_status/network_status';
 import { logger } from '../../../utils/logger';
 import { emailValidator, passwordValidator } from '../../../utils/validations';
 import { useAuthBloc, usePushSetup } from '../../providers/app_providers';
+import { AccountButton } from '../../widgets/buttons/account_button';
 import { useDoubleBackExit } from '../../widgets/feedback/use_double_back_exit';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { LoginHeader } from './components/login_header';
@@ -95,23 +96,7 @@ export default function LoginPage(): ReactNode {
           {networkStatus === NetworkStatus.Requesting ? (
             <CircularProgress thickness={4} aria-label="Iniciando sesión" />
           ) : (
-            <Button
-              type="submit"
-              fullWidth
-              disabled={!idle}
-              sx={{
-                borderRadius: '100px',
-                py: 1.25,
-                bgcolor: theme.palette.app.accent,
-                color: theme.palette.app.primary,
-                fontSize: 20,
-                fontWeight: 700,
-                textTransform: 'none',
-                '&:hover': { bgcolor: theme.palette.app.primaryDark },
-              }}
-            >
-              Iniciar sesion
-            </Button>
+            <AccountButton label="Iniciar sesion" disabled={!idle} />
           )}
         </Box>
       </Box>

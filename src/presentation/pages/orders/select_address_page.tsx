@@ -1,7 +1,6 @@
 // The choice of the delivery address for the order in the checkout: a tap makes it the order's
 // address and closes at once; the checkout shows the order as the server then has it.
-import Add from '@mui/icons-material/Add';
-import { Box, Fab } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { UpdateAddressEvent } from '../../../blocs/order/order_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
@@ -10,6 +9,7 @@ import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { type Address, NetworkStatus } from '../../../models';
 import { useOrderBloc, useSelectAddressBloc } from '../../providers/app_providers';
+import { AddAddressButton } from '../../widgets/addresses/add_address_button';
 import { EmptyAddressWidgetSelect } from '../../widgets/addresses/empty_address_widget';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
@@ -61,15 +61,7 @@ export default function SelectAddressPage(): ReactNode {
     <Box sx={{ minHeight: '100%' }}>
       <CustomAppBar title="Direcciónes" showCart={false} />
       <Box component="main">{body}</Box>
-      {state.addresses.length > 0 && (
-        <Fab
-          aria-label="Agregar dirección"
-          onClick={() => void addAddress()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <Add />
-        </Fab>
-      )}
+      {state.addresses.length > 0 && <AddAddressButton onPress={() => void addAddress()} />}
     </Box>
   );
 }

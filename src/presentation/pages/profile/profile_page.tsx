@@ -8,7 +8,7 @@ import ManageAccounts from '@mui/icons-material/ManageAccounts';
 import Sort from '@mui/icons-material/Sort';
 import VpnKey from '@mui/icons-material/VpnKey';
 import { AppBar, CircularProgress, IconButton, List, Toolbar, Typography } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { SetVerifyUserEvent } from '../../../blocs/auth/auth_event';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
@@ -34,12 +34,18 @@ import { ProfileEntry } from './components/profile_entry';
 
 const phoneMask = '0000-0000';
 
+/** The mask's own text (what a customer without a phone finds) or nothing: no phone to send. */
+function isNoPhone(text: string): boolean {
+  const phone = text.trim();
+  return phone === '' || phone === phoneMask;
+}
+
 function newProfileForm(): TextForm<ProfileField> {
   return new TextForm<ProfileField>({
     name: nameCheck('Ingrese un nombre'),
     lastName: nameCheck('Ingrese un apellido'),
     email: emailValidator,
-    phone: phoneValidator,
+    phone: (text) => (isNoPhone(text) ? undefined : phoneValidator(text)),
   });
 }
 
@@ -61,10 +67,14 @@ export function ProfilePage({ scaffold }: { readonly scaffold: ScaffoldHandle })
   const [profileForm] = useState(newProfileForm);
   const [phoneInput] = useState(() => new MaskedInput(phoneMask));
   const [passwordForm] = useState(newPasswordForm);
+  // An edit sent and not confirmed (refused, or still on its way): the dialog opens again with
+  // what the customer typed, so only the refused field needs correcting.
+  const editUnconfirmed = useRef(false);
 
   useErrorToast(profileBloc);
   useBlocListener(profileBloc, (state) => {
     if (!state.success) return;
+    editUnconfirmed.current = false;
     void showAlert({
       kind: 'success',
       title: 'Datos actualizados',
@@ -77,13 +87,15 @@ export function ProfilePage({ scaffold }: { readonly scaffold: ScaffoldHandle })
   });
 
   const showEditForm = (user: User) => {
-    phoneInput.setText(user.phone ?? phoneMask);
-    profileForm.fill({
-      name: user.name ?? '',
-      lastName: user.lastName ?? '',
-      email: user.email ?? '',
-      phone: phoneInput.text,
-    });
+    if (!editUnconfirmed.current) {
+      phoneInput.setText(user.phone ?? phoneMask);
+      profileForm.fill({
+        name: user.name ?? '',
+        lastName: user.lastName ?? '',
+        email: user.email ?? '',
+        phone: phoneInput.text,
+      });
+    }
     void showAlert({
       kind: 'none',
       title: 'Actualizar información',
@@ -95,6 +107,7 @@ export function ProfilePage({ scaffold }: { readonly scaffold: ScaffoldHandle })
           onSubmit={() => {
             if (!profileForm.validate()) return;
             if (send(() => profileBloc.add(new UpdateUserEvent(buildUser(profileForm))))) {
+              editUnconfirmed.current = true;
               close(undefined);
             }
           }}
@@ -159,13 +172,16 @@ export function ProfilePage({ scaffold }: { readonly scaffold: ScaffoldHandle })
   );
 }
 
-/** The edited profile: the four texts without their surrounding blanks, the phone as shown. */
+/**
+ * The edited profile: the texts without their surrounding blanks, the phone as shown. Without a
+ * phone the key is left out, as the shop reads an absent phone: the stored one stays as it is.
+ */
 function buildUser(form: TextForm<ProfileField>): User {
   return User.create((user) => {
     user.name = form.trimmed('name');
     user.lastName = form.trimmed('lastName');
     user.email = form.trimmed('email');
-    user.phone = form.trimmed('phone');
+    if (!isNoPhone(form.texts.phone)) user.phone = form.trimmed('phone');
   });
 }
 

@@ -46,7 +46,7 @@ export default function SimpleRefreshPage(): ReactNode {
             bloc={paged}
             onRefresh={() => bloc.add(new RefreshUsersEvent())}
             onLoadMore={() => bloc.add(new LoadMoreUsersEvent())}
-            refreshingText=""
+            indicatorHeader
           >
             <List>
               {state.userExampleList.map((user) => (

@@ -1,5 +1,6 @@
 // Account creation, opened from the login. A created account ends in an alert whose closing
 // also closes this screen, back to the login; the new customer is not signed in.
+import { CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/create_provider';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
@@ -11,10 +12,10 @@ import { NetworkStatus, User } from '../../../models';
 import { emailValidator, passwordValidator } from '../../../utils/validations';
 import { useDataRepository } from '../../providers/app_providers';
 import { showAlert } from '../../widgets/alerts/alert';
+import { AccountButton } from '../../widgets/buttons/account_button';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { nameCheck, TextForm } from '../../widgets/forms/text_form';
 import { useRequestGuard } from '../../widgets/forms/use_request_guard';
-import { PillButton } from '../../widgets/pill_button';
 import { PillButtonArea } from './components/pill_button_area';
 import { type RegisterField, RegisterForm } from './components/register_form';
 import { RegisterHeader } from './components/register_header';
@@ -73,12 +74,11 @@ function RegisterPageWidget(): ReactNode {
       <RegisterForm form={form} enabled={state.networkStatus === NetworkStatus.StandBay} />
       <div style={{ height: 30 }} />
       <PillButtonArea>
-        <PillButton
-          label="Registrar"
-          busy={state.networkStatus === NetworkStatus.Requesting}
-          busyLabel="Registrando cuenta"
-          onPress={onPressed}
-        />
+        {state.networkStatus === NetworkStatus.Requesting ? (
+          <CircularProgress thickness={4} aria-label="Registrando cuenta" />
+        ) : (
+          <AccountButton label="Registrar" onPress={onPressed} />
+        )}
       </PillButtonArea>
       <div style={{ height: 50 }} />
     </main>

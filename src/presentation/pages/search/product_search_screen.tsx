@@ -13,12 +13,14 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
+import { NO_CONNECTION_MESSAGE } from '../../../blocs/base/catching_errors';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { UpdateSearchProductsEvent } from '../../../blocs/home/home_event';
 import { addBackInterceptor } from '../../../config/routes/back_dispatcher';
 import { SearchProductsDelegate } from '../../../delegates/search_product_delegate';
 import type { Product } from '../../../models';
 import type { NetworkRepository } from '../../../repositories/network/network_repository';
+import { LoadFailedView } from '../../widgets/load_failed_view';
 import { ProductRow } from '../../widgets/product_list_item_widget';
 
 export interface ProductSearchScreenProps {
@@ -117,7 +119,13 @@ export default function ProductSearchScreen(props: ProductSearchScreenProps): Re
             </IconButton>
           </Toolbar>
         </AppBar>
-        {!submitted && <SearchBody body={body} onOpenProduct={props.onOpenProduct} />}
+        {!submitted && (
+          <SearchBody
+            body={body}
+            onOpenProduct={props.onOpenProduct}
+            onRetry={() => search(query, true)}
+          />
+        )}
       </Box>
     </div>
   );
@@ -126,6 +134,7 @@ export default function ProductSearchScreen(props: ProductSearchScreenProps): Re
 function SearchBody(props: {
   readonly body: Body;
   readonly onOpenProduct: (id: number) => void;
+  readonly onRetry: () => void;
 }): ReactNode {
   const { body } = props;
   switch (body.kind) {
@@ -138,7 +147,8 @@ function SearchBody(props: {
         </div>
       );
     case 'failed':
-      return <NothingFound />;
+      // Not "nothing found": the customer should know to try again.
+      return <LoadFailedView message={NO_CONNECTION_MESSAGE} onRetry={props.onRetry} />;
     case 'products':
       if (body.products.length === 0) return <NothingFound />;
       return (

@@ -43,6 +43,8 @@ export interface PagedListProps {
   readonly onLoadMore?: () => void;
   /** The header's text while a reload runs ("Refrescando productos" unless told otherwise). */
   readonly refreshingText?: string;
+  /** The header is a round indicator that drops down over the content, without texts. */
+  readonly indicatorHeader?: boolean;
   readonly children: ReactNode;
 }
 
@@ -67,6 +69,7 @@ export function PagedList({
   onRefresh,
   onLoadMore,
   refreshingText = 'Refrescando productos',
+  indicatorHeader = false,
   children,
 }: PagedListProps): ReactNode {
   const [ends, setEnds] = useState<ListEnds>(restingEnds);
@@ -139,7 +142,11 @@ export function PagedList({
       <Button onClick={refresh} sx={visuallyHiddenUntilFocused}>
         Refrescar
       </Button>
-      <RefreshHeader phase={ends.header} pulled={pulled('top')} refreshingText={refreshingText} />
+      {indicatorHeader ? (
+        <RefreshIndicator phase={ends.header} pulled={pulled('top')} />
+      ) : (
+        <RefreshHeader phase={ends.header} pulled={pulled('top')} refreshingText={refreshingText} />
+      )}
       {children}
       {onLoadMore !== undefined && (
         <LoadMoreFooter phase={ends.footer} pull={pull} onLoadMore={loadMore} />
@@ -190,6 +197,58 @@ function RefreshHeader(props: {
     </Box>
   );
 }
+
+/**
+ * The header without texts: a white ring on the accent that drops with the pull, filling until
+ * letting go would reload, then spinning while the reload runs.
+ */
+function RefreshIndicator(props: {
+  readonly phase: ListEnds['header'];
+  readonly pulled: number;
+}): ReactNode {
+  const { phase, pulled } = props;
+  const refreshing = pulled === 0 && phase === 'refreshing';
+  const shown = pulled > 0 || refreshing;
+  const drop = pulled > 0 ? Math.min(pulled, releaseDistance + endHeight) : endHeight;
+  return (
+    <Box
+      role="status"
+      sx={{ position: 'relative', height: 0, zIndex: 1, display: 'flex', justifyContent: 'center' }}
+    >
+      {shown && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: drop - indicatorSize - 5,
+            width: indicatorSize,
+            height: indicatorSize,
+            borderRadius: '50%',
+            bgcolor: 'accentFill.main',
+            boxShadow: 2,
+            display: 'grid',
+            placeItems: 'center',
+            transition: pulled > 0 ? 'none' : 'top 200ms ease-out',
+          }}
+        >
+          <CircularProgress
+            size={22}
+            thickness={5}
+            sx={{ color: '#FFFFFF' }}
+            {...(refreshing
+              ? { 'aria-label': 'Refrescando' }
+              : {
+                  variant: 'determinate',
+                  value: Math.min(100, (pulled / releaseDistance) * 100),
+                  'aria-hidden': true,
+                })}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+const indicatorSize = 40;
 
 function LoadMoreFooter(props: {
   readonly phase: ListEnds['footer'];
