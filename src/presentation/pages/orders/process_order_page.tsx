@@ -1,7 +1,7 @@
 // The checkout of one order waiting for payment: where it goes, how it is paid, what it holds,
 // and its processing, whose outcome shows in an alert.
 import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import type { OrderBloc } from '../../../blocs/order/order_bloc';
 import {
   ChangeCardCVCEvent,
@@ -15,6 +15,7 @@ import {
 import type { OrderState } from '../../../blocs/order/order_state';
 import { useOrderBloc } from '../../../blocs/react/providers';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
+import { useBlocSession } from '../../../blocs/react/use_bloc_session';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
@@ -91,16 +92,20 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
 
   // A copy of the screen that is not on top (one sliding away) neither loads nor resets the order.
   const [openedOnTop] = useState(isTop);
-  useEffect(() => {
-    if (!openedOnTop) return;
-    closed.current = false;
-    orderBloc.add(new GetOrderEvent(id));
-    return () => {
-      closed.current = true;
-      clearCardFields(orderBloc);
-      orderBloc.add(new DisposeEvent());
-    };
-  }, [orderBloc, id, openedOnTop]);
+  useBlocSession(
+    orderBloc,
+    openedOnTop
+      ? () => {
+          closed.current = false;
+          orderBloc.add(new GetOrderEvent(id));
+          return () => {
+            closed.current = true;
+            clearCardFields(orderBloc);
+            orderBloc.add(new DisposeEvent());
+          };
+        }
+      : undefined,
+  );
 
   const close = useCallback(() => {
     if (closed.current || !isTopRef.current) return;
