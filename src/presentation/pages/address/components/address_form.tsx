@@ -16,6 +16,7 @@ import { CustomAppBar } from '../../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../../widgets/feedback/use_error_toast';
 import { PillButton } from '../../../widgets/pill_button';
 import { PhoneField } from './phone_field';
+import { startingStreet } from './starting_street';
 
 // Every address the shop delivers to lies in the city of San Miguel.
 const sanMiguel = { name: 'San Miguel', departmentId: 13, municipalityId: 81 };
@@ -47,8 +48,8 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
   const theme = useTheme();
   const [name, setName] = useState(stored?.name ?? '');
   const [lastName, setLastName] = useState(stored?.lastName ?? '');
-  // The looked-up street once, as the form opens; what the customer types afterwards stays.
-  const [street, setStreet] = useState(() => (bloc.state.validMarker ? bloc.state.address : ''));
+  // The street once, as the form opens; what the customer types afterwards stays.
+  const [street, setStreet] = useState(() => startingStreet(bloc.state, position, stored));
   const [phone] = useState(() => new MaskedInput('0000-0000', stored?.phone ?? ''));
   const [errors, setErrors] = useState<FieldErrors>({});
   // One request per press: a second press waits for the first answer; a saved address is final.
