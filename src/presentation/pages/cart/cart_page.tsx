@@ -23,7 +23,6 @@ import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { showToast } from '../../widgets/toast/toast';
 import { CartBottomDetailsWidget } from './components/cart_bottom_details_widget';
@@ -50,8 +49,6 @@ function CartPageWidget(): ReactNode {
   const isTop = useIsTopScreen();
   // Until the machine's first state the cart is not known, so it is not shown as empty either.
   const [firstState] = useState(() => cartBloc.state);
-  // From the press of "PROCESAR ORDEN" until the machine is done with it.
-  const [send, ordering] = useSendUntilSettled(cartBloc);
   const leaving = useRef(false);
   const hintShown = useRef(false);
 
@@ -74,7 +71,7 @@ function CartPageWidget(): ReactNode {
     }
   });
 
-  const generateOrder = () => send(() => cartBloc.add(new GenerateOrderEvent()));
+  const generateOrder = () => cartBloc.sendOnce(new GenerateOrderEvent());
 
   const requesting = state.networkStatus === NetworkStatus.Requesting;
   const loading = state === firstState || (requesting && state.items.length === 0);
@@ -114,7 +111,7 @@ function CartPageWidget(): ReactNode {
                 <CartItemWidget
                   key={cartId}
                   cart={item}
-                  disabled={ordering}
+                  disabled={requesting}
                   increment={() => cartBloc.add(new IncrementQuantityEvent(cartId))}
                   decrement={() => cartBloc.add(new DecrementQuantityEvent(cartId))}
                   onDismissed={() => cartBloc.add(new RemoveItemEvent(cartId))}
@@ -128,7 +125,7 @@ function CartPageWidget(): ReactNode {
         <CartBottomDetailsWidget
           total={state.total}
           requesting={requesting}
-          canOrder={reachesMinimumOrder(state.total) && !ordering}
+          canOrder={reachesMinimumOrder(state.total)}
           onOrder={generateOrder}
         />
       )}

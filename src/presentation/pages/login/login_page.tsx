@@ -50,12 +50,10 @@ export default function LoginPage(): ReactNode {
 
   const onPressed = (event: FormEvent) => {
     event.preventDefault();
-    // One sign-in per press: nothing more is sent while one is under way.
-    if (authBloc.state.networkStatus !== NetworkStatus.StandBay) return;
     const found = { email: emailValidator(email), password: passwordValidator(password) };
     setErrors(found);
     if (found.email !== undefined || found.password !== undefined) return;
-    authBloc.add(new LoginEvent(email.trim(), password.trim()));
+    authBloc.sendOnce(new LoginEvent(email.trim(), password.trim()));
   };
 
   return (

@@ -110,13 +110,13 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
     if (result !== undefined && openedOnTop) announce(result);
   });
 
-  // The machine sends one order per press; a card it would refuse is stopped here, with a word.
+  // A card the machine would refuse is stopped here, with a word under its field.
   const process = () => {
     const current = orderBloc.state;
     const problem =
       current.paymentMethod === Payment.CardPayment ? cardExpiryOf(current, new Date()) : undefined;
     setExpiryProblem(problem);
-    if (problem === undefined) orderBloc.add(new ProcessOrderEvent());
+    if (problem === undefined) orderBloc.sendOnce(new ProcessOrderEvent());
   };
 
   const view = checkoutViewOf(state, id, memory);

@@ -13,7 +13,6 @@ import { emailValidator, passwordValidator } from '../../../utils/validations';
 import { showAlert } from '../../widgets/alerts/alert';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { nameCheck, TextForm } from '../../widgets/forms/text_form';
-import { useRequestGuard } from '../../widgets/forms/use_request_guard';
 import { PillButton } from '../../widgets/pill_button';
 import { PillButtonArea } from './components/pill_button_area';
 import { type RegisterField, RegisterForm } from './components/register_form';
@@ -44,7 +43,6 @@ function RegisterPageWidget(): ReactNode {
   const state = useBlocState(bloc);
   const [form] = useState(newRegisterForm);
   const navigator = useNavigator();
-  const send = useRequestGuard(bloc);
   const mounted = useMounted();
 
   useErrorToast(bloc);
@@ -64,7 +62,7 @@ function RegisterPageWidget(): ReactNode {
 
   const onPressed = () => {
     if (!form.validate()) return;
-    send(() => bloc.add(new RegisterUserEvent(createUserModel(form))));
+    bloc.sendOnce(new RegisterUserEvent(createUserModel(form)));
   };
 
   return (

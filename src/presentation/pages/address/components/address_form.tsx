@@ -52,15 +52,13 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
   const [street, setStreet] = useState(() => startingStreet(bloc.state, position, stored));
   const [phone] = useState(() => new MaskedInput('0000-0000', stored?.phone ?? ''));
   const [errors, setErrors] = useState<FieldErrors>({});
-  // One request per press: a second press waits for the first answer; a saved address is final.
-  const sending = useRef(false);
+  // A saved address is final.
   const saved = useRef(false);
 
   useErrorToast(bloc);
   // Under the success alert the back key does nothing: only the alert closes the form.
   useBackHandler(() => saved.current);
   useBlocListener(bloc, (next) => {
-    if (next.networkStatus === NetworkStatus.StandBay) sending.current = false;
     if (!next.success) return;
     saved.current = true;
     void showAlert({
@@ -72,7 +70,7 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
   });
 
   const submit = () => {
-    if (sending.current || saved.current) return;
+    if (saved.current) return;
     const found: FieldErrors = {
       name: minimumLength(name, 'Ingrese un nombre'),
       lastName: minimumLength(lastName, 'Ingrese un apellido'),
@@ -81,7 +79,6 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
     };
     setErrors(found);
     if (Object.values(found).some((message) => message !== undefined)) return;
-    sending.current = true;
     const address = Address.create((b) => {
       if (stored?.addressId !== undefined) b.addressId = stored.addressId;
       b.name = name.trim();
@@ -93,7 +90,7 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
       b.lat = position.latitude;
       b.lon = position.longitude;
     });
-    bloc.add(save(address));
+    bloc.sendOnce(save(address));
   };
 
   const usable = state.networkStatus === NetworkStatus.StandBay;
