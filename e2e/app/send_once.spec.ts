@@ -25,8 +25,8 @@ interface Press {
   /** Opens the screen and fills what the press needs; returns the button. */
   readonly ready: (page: Page) => Promise<Locator>;
   readonly request: readonly [method: string, path: string];
-  /** What the customer sees once the one request has been answered. */
-  readonly answered: (page: Page) => Locator;
+  /** Waits until the one request has been answered. */
+  readonly answered: (page: Page) => Promise<void>;
 }
 
 const presses: readonly Press[] = [
@@ -40,7 +40,8 @@ const presses: readonly Press[] = [
       return loginScreen.button(page);
     },
     request: ['POST', '/login'],
-    answered: (page) => page.getByRole('navigation', { name: 'Secciones' }),
+    answered: async (page) =>
+      await expect(page.getByRole('navigation', { name: 'Secciones' })).toBeVisible(),
   },
   {
     what: 'registering an account',
@@ -53,7 +54,8 @@ const presses: readonly Press[] = [
       return button(page, 'Registrar');
     },
     request: ['POST', '/user'],
-    answered: (page) => page.getByRole('dialog').getByText('CUENTA REGISTRADA'),
+    answered: async (page) =>
+      await expect(page.getByRole('dialog').getByText('CUENTA REGISTRADA')).toBeVisible(),
   },
   {
     what: 'saving the profile',
@@ -65,7 +67,7 @@ const presses: readonly Press[] = [
       });
     },
     request: ['PATCH', '/user'],
-    answered: (page) => alertTitled(page, 'Datos actualizados'),
+    answered: async (page) => await expect(alertTitled(page, 'Datos actualizados')).toBeVisible(),
   },
   {
     what: 'changing the password',
@@ -78,7 +80,22 @@ const presses: readonly Press[] = [
       return dialog.getByRole('button', { name: 'Actualizar' });
     },
     request: ['PATCH', '/password'],
-    answered: (page) => alertTitled(page, 'Datos actualizados'),
+    answered: async (page) => await expect(alertTitled(page, 'Datos actualizados')).toBeVisible(),
+  },
+  {
+    what: 'marking a favourite',
+    ready: async (page) => {
+      await openSignedIn(page, customers.ana, '/product/12/home');
+      const heart = button(page, 'Favorito');
+      await expect(heart).toHaveAttribute('aria-pressed', 'false');
+      return heart;
+    },
+    request: ['POST', '/favorite/12'],
+    // The favourites are read again once the server has answered the change.
+    answered: async () =>
+      await expect
+        .poll(async () => (await shop.requestsTo('GET', '/favorite/1/10')).length)
+        .toBe(1),
   },
   {
     what: 'adding to the cart',
@@ -87,7 +104,10 @@ const presses: readonly Press[] = [
       return button(page, /Agregar al carrito/);
     },
     request: ['POST', '/cart'],
-    answered: (page) => page.getByRole('dialog').getByText('Articulo agregado al carrito'),
+    answered: async (page) =>
+      await expect(
+        page.getByRole('dialog').getByText('Articulo agregado al carrito'),
+      ).toBeVisible(),
   },
   {
     what: 'ordering the cart',
@@ -98,7 +118,8 @@ const presses: readonly Press[] = [
       return button(page, 'PROCESAR ORDEN');
     },
     request: ['POST', '/orders'],
-    answered: (page) => page.getByRole('heading', { name: 'Completar orden' }),
+    answered: async (page) =>
+      await expect(page.getByRole('heading', { name: 'Completar orden' })).toBeVisible(),
   },
   {
     what: 'processing the order',
@@ -109,7 +130,8 @@ const presses: readonly Press[] = [
       return button(page, 'PROCESAR ORDEN');
     },
     request: ['POST', '/orders/process'],
-    answered: (page) => page.getByRole('dialog', { name: 'EXITO' }),
+    answered: async (page) =>
+      await expect(page.getByRole('dialog', { name: 'EXITO' })).toBeVisible(),
   },
   {
     what: "choosing the order's delivery address",
@@ -124,10 +146,12 @@ const presses: readonly Press[] = [
       return button(page, /Barrio El Centro, cuarta calle/).first();
     },
     request: ['PATCH', '/orders/address'],
-    answered: (page) =>
-      page
-        .getByRole('region', { name: 'DIRECCION DE ENVIO' })
-        .getByText('Barrio El Centro, cuarta calle oriente #7'),
+    answered: async (page) =>
+      await expect(
+        page
+          .getByRole('region', { name: 'DIRECCION DE ENVIO' })
+          .getByText('Barrio El Centro, cuarta calle oriente #7'),
+      ).toBeVisible(),
   },
   {
     what: 'saving a new address',
@@ -142,7 +166,8 @@ const presses: readonly Press[] = [
       return button(page, 'Registrar');
     },
     request: ['POST', '/address'],
-    answered: (page) => page.getByRole('dialog', { name: 'Dirección registrada' }),
+    answered: async (page) =>
+      await expect(page.getByRole('dialog', { name: 'Dirección registrada' })).toBeVisible(),
   },
   {
     what: 'saving an edited address',
@@ -154,7 +179,8 @@ const presses: readonly Press[] = [
       return button(page, 'Registrar');
     },
     request: ['PATCH', '/address'],
-    answered: (page) => page.getByRole('dialog', { name: 'Dirección actualizada' }),
+    answered: async (page) =>
+      await expect(page.getByRole('dialog', { name: 'Dirección actualizada' })).toBeVisible(),
   },
 ];
 
@@ -164,7 +190,7 @@ for (const { what, ready, request, answered } of presses) {
     await expect(target).toBeEnabled();
     await shop.clearRequests();
     await pressTwiceAtOnce(target);
-    await expect(answered(page)).toBeVisible();
+    await answered(page);
     // Counted, not printed: the bodies hold passwords and tokens.
     expect((await shop.requestsTo(...request)).length).toBe(1);
   });

@@ -71,7 +71,14 @@ function CartPageWidget(): ReactNode {
     }
   });
 
-  const generateOrder = () => cartBloc.sendOnce(new GenerateOrderEvent());
+  // From the press of "PROCESAR ORDEN" until the machine is done with it the lines stay as they
+  // are.
+  const [ordering, setOrdering] = useState(false);
+  const generateOrder = () => {
+    if (!cartBloc.sendOnce(new GenerateOrderEvent())) return;
+    setOrdering(true);
+    void cartBloc.settled().then(() => setOrdering(false));
+  };
 
   const requesting = state.networkStatus === NetworkStatus.Requesting;
   const loading = state === firstState || (requesting && state.items.length === 0);
@@ -111,7 +118,7 @@ function CartPageWidget(): ReactNode {
                 <CartItemWidget
                   key={cartId}
                   cart={item}
-                  disabled={requesting}
+                  disabled={ordering}
                   increment={() => cartBloc.add(new IncrementQuantityEvent(cartId))}
                   decrement={() => cartBloc.add(new DecrementQuantityEvent(cartId))}
                   onDismissed={() => cartBloc.add(new RemoveItemEvent(cartId))}
@@ -125,7 +132,7 @@ function CartPageWidget(): ReactNode {
         <CartBottomDetailsWidget
           total={state.total}
           requesting={requesting}
-          canOrder={reachesMinimumOrder(state.total)}
+          canOrder={reachesMinimumOrder(state.total) && !ordering}
           onOrder={generateOrder}
         />
       )}
