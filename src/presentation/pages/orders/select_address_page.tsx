@@ -2,7 +2,7 @@
 // address and closes at once; the checkout shows the order as the server then has it.
 import Add from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { UpdateAddressEvent } from '../../../blocs/order/order_event';
 import { useOrderBloc, useSelectAddressBloc } from '../../../blocs/react/providers';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
@@ -20,6 +20,7 @@ export default function SelectAddressPage(): ReactNode {
   const orderBloc = useOrderBloc();
   const state = useBlocState(selectAddressBloc);
   const navigator = useNavigator();
+  const chosen = useRef(false);
 
   // A copy of the screen that is not on top (one sliding away) loads nothing.
   const isTop = useIsTopScreen();
@@ -29,10 +30,11 @@ export default function SelectAddressPage(): ReactNode {
   }, [selectAddressBloc, openedOnTop]);
 
   const choose = (address: Address) => {
-    // A second tap while the first choice is being saved neither changes the address again nor
-    // closes the checkout under this screen.
-    if (address.addressId === undefined) return;
-    if (orderBloc.sendOnce(new UpdateAddressEvent(address.addressId))) navigator.pop(address);
+    // The screen is closing: a second tap must not change the address again.
+    if (chosen.current || address.addressId === undefined) return;
+    chosen.current = true;
+    orderBloc.add(new UpdateAddressEvent(address.addressId));
+    navigator.pop(address);
   };
 
   const addAddress = async () => {
