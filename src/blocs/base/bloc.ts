@@ -69,7 +69,10 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
     return this.#closed;
   }
 
-  /** Queues an event. Ignored once the machine is closed, or while one of its kind is pending. */
+  /**
+   * Queues an event. Ignored once the machine is closed; one of a `dropWhilePending` class also
+   * while one of its kind is pending.
+   */
   add(event: Event): void {
     if (this.#dropWhilePending.has(classOf(event))) this.sendOnce(event);
     else this.#enqueueEvent(event);
