@@ -44,6 +44,8 @@ test('the cards show their state pills; only a pending order offers its payment'
 test('back from the checkout reads the orders again, once', async ({ page }) => {
   const pending = await placeOrder(customers.ana, [{ productId: 3, optionId: 31, quantity: 3 }]);
   await openOrdersTab(page);
+  // The list has come, so its first reading is in the log before it is cleared.
+  await expect(page.getByRole('button', { name: 'PROCEDER AL PAGO' })).toBeVisible();
   await shop.clearRequests();
 
   await page.getByRole('button', { name: 'PROCEDER AL PAGO' }).click();
