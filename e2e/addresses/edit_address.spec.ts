@@ -10,6 +10,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 // Ana's stored address, in Colonia Ciudad Jardín; the device is elsewhere and must not be asked.
 const stored = { latitude: 13.4769, longitude: -88.1769 };
 const lookedUp = /^Avenida Roosevelt Sur #\d+, Colonia Ciudad Jardín, San Miguel, El Salvador$/;
+const storedStreet = 'Colonia Ciudad Jardín, avenida Roosevelt sur #12';
 
 test.beforeEach(async ({ page, context }) => {
   await shop.reset();
@@ -29,14 +30,16 @@ async function openEditForm(page: Page): Promise<string> {
   return street;
 }
 
-test('an address moved and edited is saved and listed', async ({ page }) => {
-  const street = await openEditForm(page);
+test('an address edited in place keeps its stored street, and is saved and listed', async ({
+  page,
+}) => {
+  await openEditForm(page);
   await expect(page.getByRole('heading', { name: 'Agregar dirección' })).toBeVisible();
   await expect(page.getByLabel('Nombre')).toHaveValue('Ana María');
   await expect(page.getByLabel('Apellido')).toHaveValue('López');
   await expect(page.getByLabel('Teléfono')).toHaveValue('7012-3456');
-  // The looked-up street, not the stored text.
-  await expect(page.getByLabel('Dirección (editable)')).toHaveValue(street);
+  // The stored street, not the geocoder's guess for the same point.
+  await expect(page.getByLabel('Dirección (editable)')).toHaveValue(storedStreet);
   await page.screenshot({ path: test.info().outputPath('edit_form.png') });
   await expectAccessible(page);
 
@@ -51,7 +54,7 @@ test('an address moved and edited is saved and listed', async ({ page }) => {
       addressId: 1,
       name: 'Ana Sofía',
       lastName: 'López',
-      address: street,
+      address: storedStreet,
       phone: '7012-3456',
       departmentId: 13,
       municipalityId: 81,
@@ -61,9 +64,31 @@ test('an address moved and edited is saved and listed', async ({ page }) => {
   ]);
   await alert.getByRole('button', { name: 'ACEPTAR' }).click();
 
-  await expect(page.getByRole('article', { name: 'Ana Sofía López' })).toContainText(street);
+  await expect(page.getByRole('article', { name: 'Ana Sofía López' })).toContainText(storedStreet);
   // Only the address book's list is asked for again.
   await expect.poll(async () => (await shop.requestsTo('GET', '/address')).length).toBe(1);
+});
+
+test('changing only the phone keeps the stored street; a new point takes its own', async ({
+  page,
+}) => {
+  await openEditForm(page);
+  await page.getByLabel('Teléfono').fill('7999-0000');
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  const updated = page.getByRole('dialog', { name: 'Dirección actualizada' });
+  await updated.getByRole('button', { name: 'ACEPTAR' }).click();
+  const saved = await shop.requestsTo('PATCH', '/address');
+  expect(saved.map((r) => r.body)).toMatchObject([{ address: storedStreet, phone: '7999-0000' }]);
+
+  await page.getByRole('button', { name: 'Editar dirección de Ana María López' }).click();
+  await mapPicker.expectAddressShown(page, lookedUp);
+  await mapPicker.map(page).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(async () => (await shop.requestsTo('GET', '/geo/geocode/json')).length).toBe(3);
+  await expect(mapPicker.confirm(page)).toBeEnabled();
+  await mapPicker.confirm(page).click();
+  // The street looked up for the new point, in the geocoder's words.
+  await expect(page.getByLabel('Dirección (editable)')).toHaveValue(lookedUp);
 });
 
 test('a refused save keeps what was typed, and each press sends one request', async ({ page }) => {

@@ -174,6 +174,39 @@ test('a declined card keeps the form; an accepted one is sent field by field', a
   }
 });
 
+test('an impossible or past card expiry is refused under its field, and nothing is sent', async ({
+  page,
+}) => {
+  const orderId = await placeOrder(customers.ana, eightAcetaminofen);
+  await openCheckout(page, orderId);
+  await page.getByRole('radio', { name: /Tarjeta/ }).check();
+  const month = page.getByRole('textbox', { name: 'MM' });
+  const year = page.getByRole('textbox', { name: 'YY' });
+  const lastYear = String((new Date().getFullYear() - 1) % 100).padStart(2, '0');
+  const cases = [
+    { mm: '13', yy: nextYear, field: month, message: 'Mes inválido' },
+    { mm: '0', yy: nextYear, field: month, message: 'Mes inválido' },
+    { mm: '00', yy: nextYear, field: month, message: 'Mes inválido' },
+    { mm: '12', yy: lastYear, field: year, message: 'Tarjeta vencida' },
+  ];
+  for (const { mm, yy, field, message } of cases) {
+    await fillCard(page, { number: '4242424242424242', mm, yy, cvc: '987' });
+    await processButton(page).click();
+    await expect(field).toHaveAccessibleDescription(message);
+    await expect(month).toHaveValue(mm);
+    await expect(year).toHaveValue(yy);
+    await expect(numberField(page)).toHaveValue('4242 4242 4242 4242');
+  }
+  await expectAccessible(page);
+  expect(await shop.requestsTo('POST', '/orders/process')).toEqual([]);
+
+  await month.fill('12');
+  await year.fill(nextYear);
+  await processButton(page).click();
+  await expect(page.getByRole('dialog', { name: 'EXITO' })).toBeVisible();
+  expect(await shop.requestsTo('POST', '/orders/process')).toHaveLength(1);
+});
+
 test('a reload after the payment offers nothing more to pay', async ({ page }) => {
   const orderId = await placeOrder(customers.ana, eightAcetaminofen);
   await openCheckout(page, orderId);

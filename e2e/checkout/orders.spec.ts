@@ -14,14 +14,9 @@ test.beforeEach(async () => {
 const ordersTab = (page: Page) =>
   page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Ordenes' });
 
-/** Opens the home screen and its orders tab; skips where the home shell is not part of the build. */
+/** Opens the home screen and its orders tab. */
 async function openOrdersTab(page: Page): Promise<void> {
   await openSignedIn(page, customers.ana, '/');
-  const shell = await ordersTab(page)
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!shell, 'the home screen with its bottom bar is not in this build');
   await ordersTab(page).click();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
 }
@@ -50,6 +45,8 @@ test('the cards show their state pills; only a pending order offers its payment'
 test('back from the checkout reads the orders again, once', async ({ page }) => {
   const pending = await placeOrder(customers.ana, [{ productId: 3, optionId: 31, quantity: 3 }]);
   await openOrdersTab(page);
+  // The list has come, so its first reading is in the log before it is cleared.
+  await expect(page.getByRole('button', { name: 'PROCEDER AL PAGO' })).toBeVisible();
   await shop.clearRequests();
 
   await page.getByRole('button', { name: 'PROCEDER AL PAGO' }).click();
@@ -61,6 +58,38 @@ test('back from the checkout reads the orders again, once', async ({ page }) => 
   await page.waitForTimeout(300);
   expect(await shop.requestsTo('GET', '/orders')).toHaveLength(1);
   expect(await shop.requestsTo('GET', `/orders/${pending}`)).toHaveLength(1);
+});
+
+test('a checkout opened while the last one still slides away loads its order', async ({ page }) => {
+  const pending = await placeOrder(customers.ana, [{ productId: 3, optionId: 31, quantity: 3 }]);
+  await openOrdersTab(page);
+  await page.getByRole('button', { name: 'PROCEDER AL PAGO' }).click();
+  await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
+
+  // Back, and the order's button again as soon as the list is reachable: the closing checkout
+  // is still on its way out (it slides for 250 ms) when the new one opens.
+  await page.evaluate(async () => {
+    const button = (name: string) =>
+      [...document.querySelectorAll<HTMLElement>('.screen:not([inert]) button')].find(
+        (element) => (element.getAttribute('aria-label') ?? element.textContent) === name,
+      );
+    button('Atrás')?.click();
+    while (button('PROCEDER AL PAGO') === undefined) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    if (document.querySelector('.screen[data-path^="/process/"]') === null) {
+      throw new Error('the checkout had already gone');
+    }
+    button('PROCEDER AL PAGO')?.click();
+  });
+  await expect(page).toHaveURL(new RegExp(`/process/${pending}$`));
+  await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
+  await page.getByRole('radio', { name: /Contra entrega/ }).check();
+  await expect(page.getByRole('button', { name: 'PROCESAR ORDEN' })).toBeEnabled();
+  // Whatever the closed checkout does on its way out, it leaves the new one's order alone.
+  await expect(page.locator('.screen')).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'PROCESAR ORDEN' })).toBeEnabled();
 });
 
 test('a paid order comes back with its new state', async ({ page }) => {

@@ -40,3 +40,14 @@ export async function expectScreen(page: Page, path: string): Promise<void> {
 export function toast(page: Page): Locator {
   return page.locator('.MuiSnackbar-root [role="status"]');
 }
+
+/**
+ * Two presses in the same moment: both clicks are dispatched in one task, before the screen can
+ * answer the first by turning its button into a spinner.
+ */
+export async function pressTwiceAtOnce(target: Locator): Promise<void> {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}

@@ -283,3 +283,71 @@ describe('Bloc events dropped while one of their kind is pending', () => {
     expect(errors).toHaveLength(1);
   });
 });
+
+describe('Bloc sendOnce', () => {
+  class Save extends CounterEvent {
+    constructor(readonly answer: Deferred<void>) {
+      super();
+    }
+  }
+
+  // Save queues like any event when added; only a press sent once is dropped.
+  class SaveBloc extends Bloc<CounterEvent, CounterState> {
+    constructor() {
+      super(CounterState.initial());
+      this.on(Save, async (event, emit) => {
+        emit(this.state.copyWith({ count: this.state.count + 1 }));
+        await event.answer.promise;
+      });
+      this.on(Increment, (_, emit) => emit(this.state.copyWith({ log: `${this.state.log}+` })));
+    }
+  }
+
+  it('drops a press while an event of its class is queued or handled, takes the next after', async () => {
+    const bloc = new SaveBloc();
+    const first = deferred<void>();
+    expect(bloc.sendOnce(new Save(first))).toBe(true);
+    expect(bloc.sendOnce(new Save(deferred()))).toBe(false);
+    await Promise.resolve();
+    expect(bloc.sendOnce(new Save(deferred()))).toBe(false);
+    // Another kind of event is no second press.
+    expect(bloc.sendOnce(new Increment())).toBe(true);
+    first.resolve();
+    await settle(bloc);
+    expect([bloc.state.count, bloc.state.log]).toEqual([1, '+']);
+    const second = deferred<void>();
+    expect(bloc.sendOnce(new Save(second))).toBe(true);
+    second.resolve();
+    await settle(bloc);
+    expect(bloc.state.count).toBe(2);
+  });
+
+  it('waits for events of its class that were added, and leaves plain adds queued', async () => {
+    const bloc = new SaveBloc();
+    const first = deferred<void>();
+    const second = deferred<void>();
+    bloc.add(new Save(first));
+    bloc.add(new Save(second));
+    first.resolve();
+    await Promise.resolve();
+    expect(bloc.sendOnce(new Save(deferred()))).toBe(false);
+    second.resolve();
+    await settle(bloc);
+    expect(bloc.state.count).toBe(2);
+    const third = deferred<void>();
+    expect(bloc.sendOnce(new Save(third))).toBe(true);
+    third.resolve();
+    await settle(bloc);
+    expect(bloc.state.count).toBe(3);
+  });
+
+  it('counts an event without a handler as done, and sends nothing once closed', async () => {
+    class Unhandled extends CounterEvent {}
+    const bloc = new SaveBloc();
+    expect(bloc.sendOnce(new Unhandled())).toBe(true);
+    await settle(bloc);
+    expect(bloc.sendOnce(new Unhandled())).toBe(true);
+    bloc.close();
+    expect(bloc.sendOnce(new Save(deferred()))).toBe(false);
+  });
+});

@@ -23,7 +23,7 @@ export type EventHandler<E, S> = (event: E, emit: Emit<S>) => void | Promise<voi
 export interface HandlerOptions {
   /**
    * Drops an event of this class while another one is queued or being handled, so a second tap
-   * on a button that sends an order cannot send it twice.
+   * on a button that sends an order cannot send it twice, whoever adds it (see `sendOnce`).
    */
   readonly dropWhilePending?: boolean;
 }
@@ -44,8 +44,8 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
   #closed = false;
   readonly #handlers = new Map<EventClass<Event>, EventHandler<Event, State>>();
   readonly #dropWhilePending = new Set<EventClass<Event>>();
-  // The classes of `#dropWhilePending` that have an event queued or being handled.
-  readonly #pending = new Set<EventClass<Event>>();
+  // How many events of each class are queued or being handled.
+  readonly #pending = new Map<EventClass<Event>, number>();
   readonly #listeners = new Set<StateListener<State>>();
   readonly #queue: (Event | typeof resetToInitial)[] = [];
   #draining: Promise<void> | undefined;
@@ -69,14 +69,31 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
     return this.#closed;
   }
 
-  /** Queues an event. Ignored once the machine is closed, or while one of its kind is pending. */
+  /**
+   * Queues an event. Ignored once the machine is closed; one of a `dropWhilePending` class also
+   * while one of its kind is pending.
+   */
   add(event: Event): void {
+    if (this.#dropWhilePending.has(classOf(event))) this.sendOnce(event);
+    else this.#enqueueEvent(event);
+  }
+
+  /**
+   * Queues an event unless one of its class is queued or being handled: the press that sends it
+   * counts once, however many presses come before the machine is done with the first. Returns
+   * whether it was queued. Every button that creates or changes something on the server sends
+   * through here.
+   */
+  sendOnce(event: Event): boolean {
+    if (this.#closed || this.#pending.has(classOf(event))) return false;
+    this.#enqueueEvent(event);
+    return true;
+  }
+
+  #enqueueEvent(event: Event): void {
     if (this.#closed) return;
     const eventClass = classOf(event);
-    if (this.#dropWhilePending.has(eventClass)) {
-      if (this.#pending.has(eventClass)) return;
-      this.#pending.add(eventClass);
-    }
+    this.#pending.set(eventClass, (this.#pending.get(eventClass) ?? 0) + 1);
     this.#enqueue(event);
   }
 
@@ -148,9 +165,18 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
   async #drain(): Promise<void> {
     for (let item = this.#queue.shift(); item !== undefined; item = this.#queue.shift()) {
       if (item === resetToInitial) this.#resetNow();
-      else await this.#handle(item);
+      else {
+        await this.#handle(item);
+        this.#handled(classOf(item));
+      }
     }
     this.#draining = undefined;
+  }
+
+  #handled(eventClass: EventClass<Event>): void {
+    const left = (this.#pending.get(eventClass) ?? 1) - 1;
+    if (left > 0) this.#pending.set(eventClass, left);
+    else this.#pending.delete(eventClass);
   }
 
   #resetNow(): void {
@@ -179,7 +205,6 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
       this.#report(error);
     } finally {
       running = false;
-      this.#pending.delete(eventClass);
     }
   }
 

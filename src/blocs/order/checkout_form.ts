@@ -1,4 +1,5 @@
 import { CartOrder, Payment, PaymentOrder, ProcessOrder } from '../../models';
+import { type CardExpiryProblem, cardExpiryProblem } from './card_expiry';
 import type { OrderState } from './order_state';
 
 // The numbers the server knows the payment methods by.
@@ -28,6 +29,11 @@ export function isCheckoutFormValid(state: OrderState): boolean {
     default:
       return false;
   }
+}
+
+/** Why the card's expiry in the fields cannot be sent on `today`, if it cannot. */
+export function cardExpiryOf(state: OrderState, today: Date): CardExpiryProblem | undefined {
+  return cardExpiryProblem(state.cardMonthController.text, state.cardYearController.text, today);
 }
 
 /** The processing request of a loaded order with a chosen method; call it on a valid form. */

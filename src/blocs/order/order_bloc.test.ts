@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   NetworkStatus,
   type Order,
@@ -148,7 +148,13 @@ const addressFields = [
   'order[address][municipality]=San Salvador',
 ];
 
+// The cards of these tests expire in July 2027; the clock stands before that.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28) });
+});
+
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -478,6 +484,27 @@ describe('OrderBloc processing', () => {
     expect(states.at(-1)?.paymentStatus).toBe(StandBay);
     expect(states.at(-1)?.networkStatus).toBe(StandBay);
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('OrderBloc refuses a card expiry', () => {
+  it.each([
+    ['a month of 13', '13', '27'],
+    ['a month of 0', '0', '27'],
+    ['a month of 00', '00', '27'],
+    ['a past year', '12', '25'],
+    ['a month already over', '11', '26'],
+  ])('%s: nothing is sent and the fields keep their texts', async (_case, month, year) => {
+    const { bloc, fake, states } = await run({ getOrder: [withAddress], processOrder: [] }, [
+      new GetOrderEvent(12),
+      new ChangePaymentMethodEvent(Payment.CardPayment),
+      ...typedCard(undefined, month, year),
+      new ProcessOrderEvent(),
+    ]);
+    expect(fake.calls('processOrder')).toEqual([]);
+    expect(states.map((s) => s.paymentStatus)).not.toContain(Requesting);
+    expect(bloc.state.cardMonthController.text).toBe(month);
+    expect(bloc.state.cardYearController.text).toBe(year);
   });
 });
 

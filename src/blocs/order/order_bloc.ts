@@ -12,7 +12,7 @@ import { blocObserver } from '../base/bloc_observer';
 import type { FieldsOf } from '../base/bloc_state';
 import type { ErrorTable } from '../base/catching_errors';
 import { RequestBloc } from '../base/request_bloc';
-import { isCheckoutFormValid, processOrderOf } from './checkout_form';
+import { cardExpiryOf, isCheckoutFormValid, processOrderOf } from './checkout_form';
 import {
   ChangeCardCVCEvent,
   ChangeCardMonthEvent,
@@ -160,7 +160,8 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
       orderId === undefined ||
       paymentMethod === undefined ||
       this.#processedOrderIds.has(orderId) ||
-      !isCheckoutFormValid(this.state)
+      !isCheckoutFormValid(this.state) ||
+      (paymentMethod === Payment.CardPayment && cardExpiryOf(this.state, new Date()) !== undefined)
     ) {
       return;
     }

@@ -23,7 +23,6 @@ import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
 import { useDataRepository, usePreferencesRepository } from '../../providers/app_providers';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { showToast } from '../../widgets/toast/toast';
 import { CartBottomDetailsWidget } from './components/cart_bottom_details_widget';
@@ -50,8 +49,6 @@ function CartPageWidget(): ReactNode {
   const isTop = useIsTopScreen();
   // Until the machine's first state the cart is not known, so it is not shown as empty either.
   const [firstState] = useState(() => cartBloc.state);
-  // From the press of "PROCESAR ORDEN" until the machine is done with it.
-  const [send, ordering] = useSendUntilSettled(cartBloc);
   const leaving = useRef(false);
   const hintShown = useRef(false);
 
@@ -74,7 +71,14 @@ function CartPageWidget(): ReactNode {
     }
   });
 
-  const generateOrder = () => send(() => cartBloc.add(new GenerateOrderEvent()));
+  // From the press of "PROCESAR ORDEN" until the machine is done with it the lines stay as they
+  // are.
+  const [ordering, setOrdering] = useState(false);
+  const generateOrder = () => {
+    if (!cartBloc.sendOnce(new GenerateOrderEvent())) return;
+    setOrdering(true);
+    void cartBloc.settled().then(() => setOrdering(false));
+  };
 
   const requesting = state.networkStatus === NetworkStatus.Requesting;
   const loading = state === firstState || (requesting && state.items.length === 0);

@@ -14,12 +14,15 @@ import { useAuthBloc, usePushSetup } from '../../providers/app_providers';
 import { AccountButton } from '../../widgets/buttons/account_button';
 import { useDoubleBackExit } from '../../widgets/feedback/use_double_back_exit';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
+import { TextForm } from '../../widgets/forms/text_form';
+import { boundField, useTextForm } from '../../widgets/forms/use_text_form';
 import { LoginHeader } from './components/login_header';
 import { LoginTextField } from './components/login_text_field';
 
-interface FieldErrors {
-  readonly email?: string | undefined;
-  readonly password?: string | undefined;
+type LoginField = 'email' | 'password';
+
+function newLoginForm(): TextForm<LoginField> {
+  return new TextForm<LoginField>({ email: emailValidator, password: passwordValidator });
 }
 
 export default function LoginPage(): ReactNode {
@@ -28,10 +31,8 @@ export default function LoginPage(): ReactNode {
   const navigator = useNavigator();
   const theme = useTheme();
   const { networkStatus } = useBlocState(authBloc);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  // Shown from the last press of the button on, never while typing.
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const [form] = useState(newLoginForm);
+  const snapshot = useTextForm(form);
 
   useEffect(() => {
     // Not waited for: a push set-up that fails or hangs leaves the sign-in as it is.
@@ -51,12 +52,8 @@ export default function LoginPage(): ReactNode {
 
   const onPressed = (event: FormEvent) => {
     event.preventDefault();
-    // One sign-in per press: nothing more is sent while one is under way.
-    if (authBloc.state.networkStatus !== NetworkStatus.StandBay) return;
-    const found = { email: emailValidator(email), password: passwordValidator(password) };
-    setErrors(found);
-    if (found.email !== undefined || found.password !== undefined) return;
-    authBloc.add(new LoginEvent(email.trim(), password.trim()));
+    if (!form.validate()) return;
+    authBloc.sendOnce(new LoginEvent(form.trimmed('email'), form.trimmed('password')));
   };
 
   return (
@@ -67,20 +64,16 @@ export default function LoginPage(): ReactNode {
           label="Correo"
           type="email"
           autoComplete="email"
-          value={email}
-          onChange={setEmail}
           disabled={!idle}
-          error={errors.email}
+          {...boundField(form, snapshot, 'email')}
         />
         <Box sx={{ height: 10 }} />
         <LoginTextField
           label="Contraseña"
           type="password"
           autoComplete="current-password"
-          value={password}
-          onChange={setPassword}
           disabled={!idle}
-          error={errors.password}
+          {...boundField(form, snapshot, 'password')}
         />
         <Box sx={{ height: 30 }} />
         <Box

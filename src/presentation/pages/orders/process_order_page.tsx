@@ -1,7 +1,9 @@
 // The checkout of one order waiting for payment: where it goes, how it is paid, what it holds,
 // and its processing, whose outcome shows in an alert.
-import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Box } from '@mui/material';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import type { CardExpiryProblem } from '../../../blocs/order/card_expiry';
+import { cardExpiryOf } from '../../../blocs/order/checkout_form';
 import type { OrderBloc } from '../../../blocs/order/order_bloc';
 import {
   ChangeCardCVCEvent,
@@ -12,24 +14,26 @@ import {
   GetOrderEvent,
   ProcessOrderEvent,
 } from '../../../blocs/order/order_event';
-import type { OrderState } from '../../../blocs/order/order_state';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
+import { useBlocSession } from '../../../blocs/react/use_bloc_session';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
-import { Routes } from '../../../config/routes/routes';
-import { NetworkStatus, type Order, Payment } from '../../../models';
+import { Payment } from '../../../models';
 import { useOrderBloc } from '../../providers/app_providers';
-import { type AlertKind, showAlert } from '../../widgets/alerts/alert';
+import { showAlert } from '../../widgets/alerts/alert';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
-import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { PillButton } from '../../widgets/pill_button';
-import { awaitsPayment } from './components/awaiting_payment';
+import { CardPaymentProgress } from './components/card_payment_progress';
+import { CheckoutNotice } from './components/checkout_notice';
+import { type ResultAlert, resultAlertFor } from './components/checkout_result';
+import { CheckoutSections } from './components/checkout_sections';
 import {
-  OrderResumeWidget,
-  PaymentMethodWidget,
-  SelectAddressWidget,
-} from './components/process_order_widgets';
+  type CheckoutBody,
+  checkoutViewOf,
+  freshMemory,
+  rememberState,
+} from './components/checkout_view';
+import { FinalizeOrderButton } from './components/finalize_order_button';
 
 /** Empties the card fields: the digits stay in memory no longer than the checkout needs them. */
 function clearCardFields(orderBloc: OrderBloc): void {
@@ -39,40 +43,6 @@ function clearCardFields(orderBloc: OrderBloc): void {
   orderBloc.add(new ChangeCardCVCEvent(''));
 }
 
-function isFailure(status: NetworkStatus): boolean {
-  return status !== NetworkStatus.Requesting && status !== NetworkStatus.StandBay;
-}
-
-interface ResultAlert {
-  readonly kind: AlertKind;
-  readonly title: string;
-  readonly text: string;
-  /** The checkout closes once the customer has closed the alert. */
-  readonly thenClose: boolean;
-}
-
-function resultAlertFor(state: OrderState): ResultAlert | undefined {
-  const status = state.networkStatus;
-  if (status === NetworkStatus.InternalServerError) {
-    return {
-      kind: 'error',
-      title: 'Error',
-      text: 'No se pudo estableser la conexion con el servidor',
-      thenClose: true,
-    };
-  }
-  if (!isFailure(status)) {
-    if (!state.processSucces) return undefined;
-    return {
-      kind: 'success',
-      title: 'EXITO',
-      text: 'Operacion realizada con éxito',
-      thenClose: true,
-    };
-  }
-  return { kind: 'error', title: 'Error', text: state.errorMessage, thenClose: false };
-}
-
 export default function ProcessOrderPage({ id }: { readonly id: number }): ReactNode {
   const orderBloc = useOrderBloc();
   const state = useBlocState(orderBloc);
@@ -80,27 +50,28 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
   const isTop = useIsTopScreen();
   const isTopRef = useRef(isTop);
   isTopRef.current = isTop;
-  // The order of the route could not be read (unknown, not this customer's, no connection).
-  const [missing, setMissing] = useState(false);
-  // The server confirmed the payment: nothing more is offered for this order.
-  const [processed, setProcessed] = useState(false);
-  // From the press of "PROCESAR ORDEN" until the machine is done with it.
-  const [send, submitting] = useSendUntilSettled(orderBloc);
+  const [memory, setMemory] = useState(freshMemory);
+  // The expiry refused at the last press; the fields keep what was typed.
+  const [expiryProblem, setExpiryProblem] = useState<CardExpiryProblem | undefined>(undefined);
   const alert = useRef<{ closeAfter: boolean } | undefined>(undefined);
   const closed = useRef(false);
 
   // A copy of the screen that is not on top (one sliding away) neither loads nor resets the order.
   const [openedOnTop] = useState(isTop);
-  useEffect(() => {
-    if (!openedOnTop) return;
-    closed.current = false;
-    orderBloc.add(new GetOrderEvent(id));
-    return () => {
-      closed.current = true;
-      clearCardFields(orderBloc);
-      orderBloc.add(new DisposeEvent());
-    };
-  }, [orderBloc, id, openedOnTop]);
+  useBlocSession(
+    orderBloc,
+    openedOnTop
+      ? () => {
+          closed.current = false;
+          orderBloc.add(new GetOrderEvent(id));
+          return () => {
+            closed.current = true;
+            clearCardFields(orderBloc);
+            orderBloc.add(new DisposeEvent());
+          };
+        }
+      : undefined,
+  );
 
   const close = useCallback(() => {
     if (closed.current || !isTopRef.current) return;
@@ -133,54 +104,32 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
   );
 
   useBlocListener(orderBloc, (next) => {
-    if (next.order?.orderId !== id && isFailure(next.networkStatus)) setMissing(true);
-    if (next.processSucces) {
-      setProcessed(true);
-      clearCardFields(orderBloc);
-    }
+    setMemory((seen) => rememberState(seen, next, id));
+    if (next.processSucces) clearCardFields(orderBloc);
     const result = resultAlertFor(next);
     if (result !== undefined && openedOnTop) announce(result);
   });
 
-  const process = () => send(() => orderBloc.add(new ProcessOrderEvent()));
+  // A card the machine would refuse is stopped here, with a word under its field.
+  const process = () => {
+    const current = orderBloc.state;
+    const problem =
+      current.paymentMethod === Payment.CardPayment ? cardExpiryOf(current, new Date()) : undefined;
+    setExpiryProblem(problem);
+    if (problem === undefined) orderBloc.sendOnce(new ProcessOrderEvent());
+  };
 
-  // Only the route's own order is ever shown, never one a machine still holds from elsewhere.
-  const order = state.order?.orderId === id ? state.order : undefined;
-  const loading = state.networkStatus === NetworkStatus.Requesting;
-  const payable = awaitsPayment(order);
-  const paying = state.paymentStatus === NetworkStatus.Requesting;
-
-  let body: ReactNode;
-  let bar = true;
-  if (paying && order !== undefined) {
-    body =
-      state.paymentMethod === Payment.CardPayment ? (
-        <CardPaymentProgress />
-      ) : (
-        <CenterLoadingText text="Procesando orden" />
-      );
-  } else if (order !== undefined && !loading && (payable || processed)) {
-    body = <CheckoutSections order={order} />;
-  } else if (order !== undefined && !loading) {
-    bar = false;
-    body = <CheckoutNotice text="Esta orden ya no está pendiente de pago" />;
-  } else if (order === undefined && missing && !loading) {
-    bar = false;
-    body = <CheckoutNotice text="No se encontró la orden" />;
-  } else {
-    body = <CenterLoadingText text="Obteniendo información del pedido" />;
-  }
-
+  const view = checkoutViewOf(state, id, memory);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar title="Completar orden" showCart={false} />
       <Box component="main" sx={{ flex: 1 }}>
-        {body}
+        <CheckoutBodyView body={view.body} expiryProblem={expiryProblem} />
       </Box>
-      {bar && (
+      {view.bar !== undefined && (
         <FinalizeOrderButton
-          loading={loading}
-          enabled={state.validForm && payable && !paying && !processed && !submitting}
+          loading={view.bar.loading}
+          enabled={view.bar.enabled}
           onProcess={process}
         />
       )}
@@ -188,97 +137,19 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
   );
 }
 
-function CheckoutSections({ order }: { readonly order: Order }): ReactNode {
-  return (
-    <Box sx={{ display: 'grid', gap: 1.25, py: 1.25, pb: 2.5 }}>
-      {/* A reloaded order makes the address section anew, with its new address. */}
-      <SelectAddressWidget key={addressKey(order)} order={order} />
-      <PaymentMethodWidget />
-      <OrderResumeWidget />
-    </Box>
-  );
-}
-
-function addressKey(order: Order): string {
-  return JSON.stringify(order.address?.toJSON() ?? null);
-}
-
-function CardPaymentProgress(): ReactNode {
-  return (
-    <Box
-      role="status"
-      sx={{
-        mx: 'auto',
-        mt: 8,
-        width: '50%',
-        height: 200,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Typography sx={{ color: 'text.secondary' }}>Procesando pago con</Typography>
-      <img
-        src="/assets/logos/wompi.png"
-        alt="Wompi"
-        style={{ width: '100%', marginTop: 10, marginBottom: 20 }}
-      />
-      <CircularProgress thickness={4} aria-label="Procesando pago" />
-      <Typography sx={{ color: 'text.secondary', mt: 2.5 }}>Por favor espere</Typography>
-    </Box>
-  );
-}
-
-function CheckoutNotice({ text }: { readonly text: string }): ReactNode {
-  const navigator = useNavigator();
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', gap: 2, p: 4, textAlign: 'center' }}>
-      <Typography variant="h6" component="p">
-        {text}
-      </Typography>
-      <Button
-        variant="outlined"
-        sx={{ textTransform: 'none' }}
-        onClick={() => (navigator.canPop() ? navigator.pop() : navigator.replaceAll(Routes.home))}
-      >
-        Volver
-      </Button>
-    </Box>
-  );
-}
-
-function FinalizeOrderButton(props: {
-  readonly loading: boolean;
-  readonly enabled: boolean;
-  readonly onProcess: () => void;
+function CheckoutBodyView(props: {
+  readonly body: CheckoutBody;
+  readonly expiryProblem: CardExpiryProblem | undefined;
 }): ReactNode {
-  return (
-    <Paper
-      component="footer"
-      elevation={6}
-      square={false}
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        height: 90,
-        display: 'grid',
-        placeItems: 'center',
-        px: 2.5,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        borderBottomLeftRadius: 0,
-        borderBottomRightRadius: 0,
-        bgcolor: 'app.primary',
-      }}
-    >
-      <PillButton
-        label="PROCESAR ORDEN"
-        busy={props.loading}
-        busyLabel="Cargando"
-        disabled={!props.enabled}
-        onPress={props.onProcess}
-      />
-    </Paper>
-  );
+  const { body } = props;
+  switch (body.kind) {
+    case 'processing':
+      return body.byCard ? <CardPaymentProgress /> : <CenterLoadingText text="Procesando orden" />;
+    case 'sections':
+      return <CheckoutSections order={body.order} expiryProblem={props.expiryProblem} />;
+    case 'notice':
+      return <CheckoutNotice text={body.text} />;
+    case 'loading':
+      return <CenterLoadingText text="Obteniendo información del pedido" />;
+  }
 }

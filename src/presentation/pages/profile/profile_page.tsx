@@ -26,7 +26,6 @@ import { showAlert } from '../../widgets/alerts/alert';
 import type { ScaffoldHandle } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { nameCheck, TextForm } from '../../widgets/forms/text_form';
-import { useRequestGuard } from '../../widgets/forms/use_request_guard';
 import { ChangePasswordForm, type PasswordField } from './components/change_password_form';
 import { EditProfileForm, type ProfileField } from './components/edit_profile_form';
 import { ProfileAvatarWidget } from './components/profile_avatat_widget';
@@ -62,7 +61,6 @@ export function ProfilePage({ scaffold }: { readonly scaffold: ScaffoldHandle })
   const profileBloc = useUpdateProfileBloc();
   const profileState = useBlocState(profileBloc);
   const navigator = useNavigator();
-  const send = useRequestGuard(profileBloc);
   // Kept for the tab's whole life: a dialog opened again finds the password texts left in it.
   const [profileForm] = useState(newProfileForm);
   const [phoneInput] = useState(() => new MaskedInput(phoneMask));
@@ -106,7 +104,7 @@ export function ProfilePage({ scaffold }: { readonly scaffold: ScaffoldHandle })
           phone={phoneInput}
           onSubmit={() => {
             if (!profileForm.validate()) return;
-            if (send(() => profileBloc.add(new UpdateUserEvent(buildUser(profileForm))))) {
+            if (profileBloc.sendOnce(new UpdateUserEvent(buildUser(profileForm)))) {
               editUnconfirmed.current = true;
               close(undefined);
             }
@@ -129,7 +127,7 @@ export function ProfilePage({ scaffold }: { readonly scaffold: ScaffoldHandle })
             const user = User.create((b) => {
               b.password = passwordForm.trimmed('password');
             });
-            if (send(() => profileBloc.add(new UpdatePasswordEvent(user)))) {
+            if (profileBloc.sendOnce(new UpdatePasswordEvent(user))) {
               passwordForm.fill({ password: '', repeat: '' });
               close(undefined);
             }

@@ -15,7 +15,6 @@ import { showAlert } from '../../widgets/alerts/alert';
 import { AccountButton } from '../../widgets/buttons/account_button';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { nameCheck, TextForm } from '../../widgets/forms/text_form';
-import { useRequestGuard } from '../../widgets/forms/use_request_guard';
 import { PillButtonArea } from './components/pill_button_area';
 import { type RegisterField, RegisterForm } from './components/register_form';
 import { RegisterHeader } from './components/register_header';
@@ -45,7 +44,6 @@ function RegisterPageWidget(): ReactNode {
   const state = useBlocState(bloc);
   const [form] = useState(newRegisterForm);
   const navigator = useNavigator();
-  const send = useRequestGuard(bloc);
   const mounted = useMounted();
 
   useErrorToast(bloc);
@@ -65,7 +63,7 @@ function RegisterPageWidget(): ReactNode {
 
   const onPressed = () => {
     if (!form.validate()) return;
-    send(() => bloc.add(new RegisterUserEvent(createUserModel(form))));
+    bloc.sendOnce(new RegisterUserEvent(createUserModel(form)));
   };
 
   return (

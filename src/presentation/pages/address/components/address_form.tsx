@@ -14,8 +14,11 @@ import { useLocationPickerBloc } from '../../../providers/app_providers';
 import { showAlert } from '../../../widgets/alerts/alert';
 import { CustomAppBar } from '../../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../../widgets/feedback/use_error_toast';
+import { nameCheck, TextForm } from '../../../widgets/forms/text_form';
+import { boundField, fieldMessage, useTextForm } from '../../../widgets/forms/use_text_form';
 import { PillButton } from '../../../widgets/pill_button';
 import { PhoneField } from './phone_field';
+import { startingStreet } from './starting_street';
 
 // Every address the shop delivers to lies in the city of San Miguel.
 const sanMiguel = { name: 'San Miguel', departmentId: 13, municipalityId: 81 };
@@ -29,15 +32,17 @@ export interface AddressFormProps {
   readonly save: (address: Address) => LocationPickerEvent;
 }
 
-interface FieldErrors {
-  readonly name?: string | undefined;
-  readonly lastName?: string | undefined;
-  readonly street?: string | undefined;
-  readonly phone?: string | undefined;
-}
+type AddressField = 'name' | 'lastName' | 'street' | 'phone';
 
-function minimumLength(text: string, message: string): string | undefined {
-  return text.trim().length < 3 ? message : undefined;
+function newAddressForm(texts: Record<AddressField, string>): TextForm<AddressField> {
+  const form = new TextForm<AddressField>({
+    name: nameCheck('Ingrese un nombre'),
+    lastName: nameCheck('Ingrese un apellido'),
+    street: addressValidator,
+    phone: phoneValidator,
+  });
+  form.fill(texts);
+  return form;
 }
 
 export function AddressForm({ position, stored, successTitle, save }: AddressFormProps): ReactNode {
@@ -45,21 +50,24 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const theme = useTheme();
-  const [name, setName] = useState(stored?.name ?? '');
-  const [lastName, setLastName] = useState(stored?.lastName ?? '');
-  // The looked-up street once, as the form opens; what the customer types afterwards stays.
-  const [street, setStreet] = useState(() => (bloc.state.validMarker ? bloc.state.address : ''));
   const [phone] = useState(() => new MaskedInput('0000-0000', stored?.phone ?? ''));
-  const [errors, setErrors] = useState<FieldErrors>({});
-  // One request per press: a second press waits for the first answer; a saved address is final.
-  const sending = useRef(false);
+  // The texts once, as the form opens; what the customer types afterwards stays.
+  const [form] = useState(() =>
+    newAddressForm({
+      name: stored?.name ?? '',
+      lastName: stored?.lastName ?? '',
+      street: startingStreet(bloc.state, position, stored),
+      phone: phone.text,
+    }),
+  );
+  const snapshot = useTextForm(form);
+  // A saved address is final.
   const saved = useRef(false);
 
   useErrorToast(bloc);
   // Under the success alert the back key does nothing: only the alert closes the form.
   useBackHandler(() => saved.current);
   useBlocListener(bloc, (next) => {
-    if (next.networkStatus === NetworkStatus.StandBay) sending.current = false;
     if (!next.success) return;
     saved.current = true;
     void showAlert({
@@ -71,39 +79,24 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
   });
 
   const submit = () => {
-    if (sending.current || saved.current) return;
-    const found: FieldErrors = {
-      name: minimumLength(name, 'Ingrese un nombre'),
-      lastName: minimumLength(lastName, 'Ingrese un apellido'),
-      street: addressValidator(street),
-      phone: phoneValidator(phone.text),
-    };
-    setErrors(found);
-    if (Object.values(found).some((message) => message !== undefined)) return;
-    sending.current = true;
+    if (saved.current || !form.validate()) return;
     const address = Address.create((b) => {
       if (stored?.addressId !== undefined) b.addressId = stored.addressId;
-      b.name = name.trim();
-      b.lastName = lastName.trim();
-      b.address = street.trim();
-      b.phone = phone.text;
+      b.name = form.trimmed('name');
+      b.lastName = form.trimmed('lastName');
+      b.address = form.trimmed('street');
+      b.phone = form.texts.phone;
       b.departmentId = sanMiguel.departmentId;
       b.municipalityId = sanMiguel.municipalityId;
       b.lat = position.latitude;
       b.lon = position.longitude;
     });
-    bloc.add(save(address));
+    bloc.sendOnce(save(address));
   };
 
   const usable = state.networkStatus === NetworkStatus.StandBay;
   const field = { fullWidth: true, variant: 'standard', disabled: !usable } as const;
-  const editable = (value: string, change: (text: string) => void, error: string | undefined) => ({
-    ...field,
-    value,
-    onChange: (event: { target: { value: string } }) => change(event.target.value),
-    error: error !== undefined,
-    helperText: error,
-  });
+  const editable = (name: AddressField) => ({ ...field, ...boundField(form, snapshot, name) });
   return (
     <div>
       <CustomAppBar title="Agregar dirección" showCart={false} />
@@ -126,24 +119,25 @@ export function AddressForm({ position, stored, successTitle, save }: AddressFor
           }}
         >
           <TextField
-            {...editable(name, setName, errors.name)}
+            {...editable('name')}
             label="Nombre"
             autoFocus
             slotProps={{ htmlInput: { autoCapitalize: 'words', autoComplete: 'given-name' } }}
           />
           <TextField
-            {...editable(lastName, setLastName, errors.lastName)}
+            {...editable('lastName')}
             label="Apellido"
             slotProps={{ htmlInput: { autoCapitalize: 'words', autoComplete: 'family-name' } }}
           />
-          <TextField
-            {...editable(street, setStreet, errors.street)}
-            label="Dirección (editable)"
-            multiline
-          />
+          <TextField {...editable('street')} label="Dirección (editable)" multiline />
           <TextField {...field} label="Departamento" value={sanMiguel.name} disabled />
           <TextField {...field} label="Municipio" value={sanMiguel.name} disabled />
-          <PhoneField input={phone} disabled={!usable} error={errors.phone} />
+          <PhoneField
+            input={phone}
+            disabled={!usable}
+            onChange={(text) => form.setText('phone', text)}
+            {...fieldMessage(snapshot, 'phone')}
+          />
           <PillButton
             label="Registrar"
             busy={state.networkStatus === NetworkStatus.Requesting}

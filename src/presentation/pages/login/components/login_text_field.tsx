@@ -3,22 +3,19 @@
 // along: the sign-in is the app's first screen and should load fast.
 import { FormControl, FormHelperText, Input, InputLabel } from '@mui/material';
 import { type ReactNode, useId } from 'react';
+import type { BoundFieldProps } from '../../../widgets/forms/use_text_form';
 
-export interface LoginTextFieldProps {
+export interface LoginTextFieldProps extends BoundFieldProps {
   readonly label: string;
   readonly type: 'email' | 'password';
   readonly autoComplete: string;
-  readonly value: string;
-  readonly onChange: (value: string) => void;
   readonly disabled: boolean;
-  /** The validator's message from the last press, if any. */
-  readonly error: string | undefined;
 }
 
 export function LoginTextField(props: LoginTextFieldProps): ReactNode {
   const id = useId();
   const helperId = `${id}-message`;
-  const failed = props.error !== undefined;
+  const failed = props.error;
   return (
     <FormControl fullWidth variant="standard" disabled={props.disabled} error={failed}>
       <InputLabel htmlFor={id}>{props.label}</InputLabel>
@@ -27,10 +24,10 @@ export function LoginTextField(props: LoginTextFieldProps): ReactNode {
         type={props.type}
         autoComplete={props.autoComplete}
         value={props.value}
-        onChange={(event) => props.onChange(event.target.value)}
+        onChange={props.onChange}
         aria-describedby={failed ? helperId : undefined}
       />
-      {failed && <FormHelperText id={helperId}>{props.error}</FormHelperText>}
+      {failed && <FormHelperText id={helperId}>{props.helperText}</FormHelperText>}
     </FormControl>
   );
 }

@@ -11,6 +11,8 @@ export function CardMaskedField(props: {
   readonly onText: (text: string) => void;
   /** Shown at the end of the field while every slot of the mask is filled. */
   readonly completeMark?: ReactNode;
+  /** Why the text was refused at the last press, shown under the field. */
+  readonly message?: string | undefined;
 }): ReactNode {
   const { input } = props;
   const complete = useMaskedText(input).length === input.mask.length;
@@ -19,6 +21,8 @@ export function CardMaskedField(props: {
       input={input}
       label={props.label}
       onChange={props.onText}
+      error={props.message !== undefined}
+      helperText={props.message}
       fullWidth
       slotProps={{
         htmlInput: {

@@ -3,7 +3,7 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import { Button, CircularProgress, IconButton, Paper, Typography, useTheme } from '@mui/material';
-import { type ReactNode, useId, useRef } from 'react';
+import { type ReactNode, useId } from 'react';
 import { AddItemCartEvent } from '../../../../blocs/add_cart/add_cart_event';
 import { AddQuantityEvent, RemoveQuantityEvent } from '../../../../blocs/product/product_event';
 import { useBlocListener } from '../../../../blocs/react/use_bloc_listener';
@@ -90,14 +90,10 @@ function AddToCartArea(): ReactNode {
   // The accent as the theme lifts it for controls, so the white label on it stays readable.
   const fill = product.total === 0 ? GREY : theme.palette.primary.main;
   const { networkStatus } = useBlocState(addCartBloc);
-  // Set from the press until the machine is idle again: a second press before the spinner
-  // shows must not send the line twice.
-  const sending = useRef(false);
 
   // Adding to the cart never ends the sign-in, whatever the server says.
   useErrorToast(addCartBloc);
   useBlocListener(addCartBloc, (state) => {
-    if (state.networkStatus === NetworkStatus.StandBay) sending.current = false;
     if (!state.success) return;
     void showAlert({
       kind: 'success',
@@ -115,9 +111,8 @@ function AddToCartArea(): ReactNode {
 
   const add = () => {
     const productId = product.product?.id;
-    if (product.total === 0 || productId === undefined || sending.current) return;
-    sending.current = true;
-    addCartBloc.add(
+    if (product.total === 0 || productId === undefined) return;
+    addCartBloc.sendOnce(
       new AddItemCartEvent(
         AddCart.create((b) => {
           b.productId = productId;

@@ -14,7 +14,8 @@ export function FavoriteButton(): ReactNode {
   const app = useTheme().palette.app;
   const favorite = useBlocState(productBloc).product?.favorite === true;
   const toggle = async () => {
-    productBloc.add(favorite ? new DeleteFavoriteEvent() : new AddFavoriteEvent());
+    if (!productBloc.sendOnce(favorite ? new DeleteFavoriteEvent() : new AddFavoriteEvent()))
+      return;
     // The favourites reload once the server has answered, so they never show the list from
     // before the change; a refused change is put back by the product machine.
     await productBloc.settled();
