@@ -2,6 +2,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { holdStoreBusy } from '../support/device_store';
 import { harnessPath } from '../support/harness_page';
 import { customers, shop } from '../support/shop';
 import { homeScreen, loginScreen, toast } from '../support/signin';
@@ -93,6 +94,20 @@ test('"SI" signs out: the login is the only screen, also after a reload', async 
   await loginScreen.expectShown(page);
   const verified = await shop.requestsTo('GET', '/verify');
   expect(verified.at(-1)?.status).toBe(401);
+});
+
+test('"SI" while the store is busy: the login shows only once the session is gone', async ({
+  page,
+}) => {
+  const drawer = await openHomeDrawer(page);
+  await drawer.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await holdStoreBusy(page, 1500);
+  await signOutAlert(page).getByRole('button', { name: 'SI' }).click();
+  await loginScreen.expectShown(page);
+  // A reload the moment the login shows finds no session.
+  await page.reload();
+  await loginScreen.expectShown(page);
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 test('the dark mode switch turns the app dark and back, keeping the screen', async ({ page }) => {

@@ -46,8 +46,10 @@ export class PreferencesRepositoryImpl implements PreferencesRepository {
     this.handOver(this.store.write(key, storedText(value)));
   }
 
+  // The sign-out waits on this: the entry must be gone before the login shows, or a reload
+  // brings the session back. A failed deletion is logged, not handed to the caller.
   async remove(key: string): Promise<void> {
-    this.handOver(this.store.delete(key));
+    await this.store.delete(key).catch((failure: unknown) => logger.e(failure));
   }
 
   // Callers do not wait for writes; the store keeps them in issue order, so later reads see them.
