@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { answerWithError } from '../support/error_answers';
+import { recordMessages, seenMessages } from '../support/messages';
 import { pagedTexts } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
 
@@ -117,6 +118,41 @@ test('a product without presentations shows as unavailable with nothing to add',
   await addButton(page).click({ force: true });
   await page.waitForTimeout(300);
   expect(await shop.requestsTo('POST', '/cart')).toHaveLength(0);
+});
+
+test('taps on the heart while its change is on its way are ignored: one request, one toast', async ({
+  page,
+}) => {
+  await recordMessages(page);
+  // Acetaminofén is not one of Ana's favourites.
+  await openSignedIn(page, customers.ana, '/product/1/home');
+  const heart = page.getByRole('button', { name: 'Favorito' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await shop.fault({ method: 'POST', path: '/favorite/1', kind: 'delay', ms: 600 });
+  // three quick taps, faster than any answer
+  await heart.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+    button.click();
+  });
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  // The favourites reload once every change is answered.
+  await expect.poll(async () => (await shop.requestsTo('GET', '/favorite/1/10')).length).toBe(1);
+  expect(await shop.requestsTo('POST', '/favorite/1')).toHaveLength(1);
+  expect(await shop.requestsTo('DELETE', '/favorite/1')).toHaveLength(0);
+  const toasts = async () => (await seenMessages(page)).toasts;
+  await expect.poll(toasts).toEqual(['Producto agregado a favoritos']);
+  await expect(heart).toHaveAttribute('aria-busy', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page);
+  // once answered, the heart takes the next tap
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await shop.requestsTo('DELETE', '/favorite/1')).length).toBe(1);
+  // one toast for each change, none for the ignored taps
+  await expect
+    .poll(toasts)
+    .toEqual(['Producto agregado a favoritos', 'Producto eliminado de favoritos']);
 });
 
 test('adding to the cart: one request per press, the alert, and "VER CARRITO"', async ({

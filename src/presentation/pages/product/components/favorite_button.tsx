@@ -6,6 +6,7 @@ import { RefreshFavoriteEvent } from '../../../../blocs/favorite/favorite_event'
 import { AddFavoriteEvent, DeleteFavoriteEvent } from '../../../../blocs/product/product_event';
 import { useFavoriteBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
+import { useSendUntilSettled } from '../../../widgets/forms/use_send_until_settled';
 import { useProductBloc } from '../product_blocs';
 
 export function FavoriteButton(): ReactNode {
@@ -13,18 +14,22 @@ export function FavoriteButton(): ReactNode {
   const favoriteBloc = useFavoriteBloc();
   const app = useTheme().palette.app;
   const favorite = useBlocState(productBloc).product?.favorite === true;
-  const toggle = async () => {
-    productBloc.add(favorite ? new DeleteFavoriteEvent() : new AddFavoriteEvent());
-    // The favourites reload once the server has answered, so they never show the list from
-    // before the change; a refused change is put back by the product machine.
-    await productBloc.settled();
-    favoriteBloc.add(new RefreshFavoriteEvent());
-  };
+  // A tap while a change is on its way would read a mark the server has not confirmed yet: it is
+  // ignored, so the mark ends as the customer last saw it and each change gets one toast.
+  const [send, busy] = useSendUntilSettled(productBloc);
+  const toggle = () =>
+    send(() => {
+      productBloc.add(favorite ? new DeleteFavoriteEvent() : new AddFavoriteEvent());
+      // The favourites reload once the server has answered, so they never show the list from
+      // before the change; a refused change is put back by the product machine.
+      void productBloc.settled().then(() => favoriteBloc.add(new RefreshFavoriteEvent()));
+    });
   return (
     <Button
       aria-label="Favorito"
       aria-pressed={favorite}
-      onClick={() => void toggle()}
+      aria-busy={busy}
+      onClick={toggle}
       variant={favorite ? 'contained' : 'outlined'}
       sx={{
         flex: 1,
@@ -34,6 +39,9 @@ export function FavoriteButton(): ReactNode {
         borderColor: app.accent,
         bgcolor: favorite ? app.accent : app.primary,
         '&:hover': { bgcolor: favorite ? app.accent : app.primary, borderColor: app.accent },
+        // the change is on its way
+        opacity: busy ? 0.6 : 1,
+        transition: 'opacity 150ms',
       }}
     >
       <Favorite sx={{ color: favorite ? app.primary : app.accent }} />
