@@ -5,7 +5,7 @@ import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { answerWithError } from '../support/error_answers';
 import { recordMessages, seenMessages } from '../support/messages';
-import { pagedTexts } from '../support/paged_list';
+import { mousePull, pagedTexts } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -51,6 +51,29 @@ test('the quantity stays within the stock and the total follows it', async ({ pa
   await page.getByRole('button', { name: 'Quitar uno' }).click();
   await expect(quantity(page)).toHaveText('5');
   await expect(addButton(page)).toContainText('99.00');
+});
+
+test('a pull reloads the product and starts over from its first presentation and one unit', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/product/12/home');
+  await page.getByRole('radio', { name: 'Frasco 120 cápsulas' }).click();
+  await page.getByRole('button', { name: 'Agregar uno' }).click();
+  await expect(quantity(page)).toHaveText('2');
+  await expect(addButton(page)).toContainText('39.60');
+  // back to the top, where a pull starts
+  const picture = page.getByRole('img', { name: 'Omega 3' });
+  await page.getByRole('heading', { name: 'Omega 3' }).hover();
+  await page.mouse.wheel(0, -2000);
+  await expect(picture).toBeInViewport({ ratio: 1 });
+  await mousePull(page, picture, 'down');
+  await expect.poll(async () => (await shop.requestsTo('GET', '/products/12')).length).toBe(2);
+  await expect(page.getByRole('radio', { name: 'Frasco 60 cápsulas' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(quantity(page)).toHaveText('1');
+  await expect(addButton(page)).toContainText('11.20');
 });
 
 test('the product scrolls above the add-to-cart bar and has nothing to load at its end', async ({
