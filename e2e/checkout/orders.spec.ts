@@ -13,14 +13,9 @@ test.beforeEach(async () => {
 const ordersTab = (page: Page) =>
   page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Ordenes' });
 
-/** Opens the home screen and its orders tab; skips where the home shell is not part of the build. */
+/** Opens the home screen and its orders tab: a home screen without its bottom bar fails here. */
 async function openOrdersTab(page: Page): Promise<void> {
   await openSignedIn(page, customers.ana, '/');
-  const shell = await ordersTab(page)
-    .waitFor({ timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!shell, 'the home screen with its bottom bar is not in this build');
   await ordersTab(page).click();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
 }
