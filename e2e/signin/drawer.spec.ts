@@ -4,8 +4,9 @@ import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { holdStoreBusy } from '../support/device_store';
 import { harnessPath } from '../support/harness_page';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
-import { homeScreen, loginScreen, toast } from '../support/signin';
+import { homeScreen, loginScreen } from '../support/signin';
 
 test.beforeEach(async () => {
   await shop.reset();
@@ -88,7 +89,7 @@ test('"SI" signs out: the login is the only screen, also after a reload', async 
   await expect(page.getByText('undefined')).toHaveCount(0);
   // The home screen is not under the login: the back key only warns.
   await page.goBack();
-  await expect(toast(page, 'Pulse otra vez para salir')).toBeVisible();
+  await expectToast(page, 'Pulse otra vez para salir');
   await loginScreen.expectShown(page);
   await page.reload();
   await loginScreen.expectShown(page);
@@ -151,7 +152,7 @@ test('two back presses on the home screen leave the app', async ({ page }) => {
   await openSignedIn(page, customers.ana);
   await homeScreen.expectOnStore(page);
   await page.goBack();
-  await expect(toast(page, 'Pulse otra vez para salir')).toBeVisible();
+  await expectToast(page, 'Pulse otra vez para salir');
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${harnessPath}$`));
 });

@@ -28,15 +28,11 @@ const tabScreens: readonly TabScreen[] = [
 ];
 
 export default function HomePage({ currentTab }: { readonly currentTab: number }): ReactNode {
-  const homeBloc = useHomeBloc();
   const [selectedTab, setSelectedTab] = useState(currentTab);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const scaffold = useMemo<ScaffoldHandle>(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  useEffect(() => {
-    homeBloc.add(new GetProductsEvent());
-  }, [homeBloc]);
   useDoubleBackExit();
 
   const Tab = tabScreens[selectedTab] ?? tabScreens[1];
@@ -46,12 +42,26 @@ export default function HomePage({ currentTab }: { readonly currentTab: number }
         <Suspense fallback={<TabLoading />}>
           {/* A tab shown anew starts from scratch: the one left is discarded with its state. */}
           {Tab !== undefined && <Tab key={selectedTab} scaffold={scaffold} />}
+          <CatalogueStart />
         </Suspense>
       </Box>
       <BottomNavigationBarWidget currentIndex={selectedTab} onTap={setSelectedTab} />
       <DrawerWidget open={drawerOpen} onClose={closeDrawer} />
     </Box>
   );
+}
+
+/**
+ * Starts the catalogue once the first tab has come in with it: a tab's code may arrive after the
+ * catalogue's answer on a slow phone, and the store's error toast would then miss it. Mounted
+ * once per opening; a later tab's loading leaves it in place.
+ */
+function CatalogueStart(): null {
+  const homeBloc = useHomeBloc();
+  useEffect(() => {
+    homeBloc.add(new GetProductsEvent());
+  }, [homeBloc]);
+  return null;
 }
 
 function TabLoading(): ReactNode {
