@@ -106,6 +106,23 @@ test('the phone field keeps the mask as the customer types or pastes', async ({ 
   await expect(phone).toHaveValue('2251-9056');
 });
 
+test('on a busy phone the caret keeps up: digits typed in the middle stay together', async ({
+  page,
+}) => {
+  await openProfile(page, customers.carlos);
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  const phone = alertTitled(page, 'Actualizar información').getByLabel('Teléfono');
+  await phone.fill('22556677');
+  await expect(phone).toHaveValue('2255-6677');
+  // No frame is drawn between the keystrokes.
+  await page.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  await phone.evaluate((field: HTMLInputElement) => field.setSelectionRange(3, 3));
+  await page.keyboard.type('190');
+  await expect(phone).toHaveValue('2251-9056');
+});
+
 test('the dialog sends one change per press and waits disabled for the answer', async ({
   page,
 }) => {
