@@ -29,15 +29,11 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
   constructor(dataRepository: DataRepository) {
     super(UsersState.initial());
     this.#dataRepository = dataRepository;
-    this.on(GetUsersEvent, (_event, emit) => this._mapOpenUsersEventToState(emit));
+    this.on(GetUsersEvent, (_event, emit) =>
+      this.startOver(emit, () => this._mapGetUsersEventToState(emit)),
+    );
     this.on(RefreshUsersEvent, (_event, emit) => this._mapGetUsersEventToState(emit));
     this.on(LoadMoreUsersEvent, (_event, emit) => this._mapLoadMoreUsersEventToState(emit));
-  }
-
-  /** The list opened: it starts over from nothing. */
-  private async _mapOpenUsersEventToState(emit: Emit<UsersState>): Promise<void> {
-    emit(UsersState.initial());
-    await this._mapGetUsersEventToState(emit);
   }
 
   private _mapGetUsersEventToState(emit: Emit<UsersState>): Promise<void> {
