@@ -10,7 +10,7 @@ import type { Emit } from '../base/bloc';
 import type { Changes, FieldsOf } from '../base/bloc_state';
 import { RequestBloc } from '../base/request_bloc';
 import type { SessionReset } from '../base/session_reset';
-import { accountErrors } from './account_errors';
+import { formErrors } from '../shared/form_errors';
 import {
   type AuthEvent,
   ClearAuthEvent,
@@ -51,7 +51,7 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
     preferencesRepository: PreferencesRepository,
     collaborators: AuthBlocCollaborators,
   ) {
-    super(AuthState.initial(), accountErrors);
+    super(AuthState.initial(), formErrors);
     this.#authRepository = authRepository;
     this.#preferencesRepository = preferencesRepository;
     this.#pushMessaging = collaborators.pushMessaging;

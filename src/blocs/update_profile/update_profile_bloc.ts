@@ -2,10 +2,10 @@ import { NetworkStatus, type User, type UserResponse } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
-import { accountErrors } from '../auth/account_errors';
 import type { Emit } from '../base/bloc';
 import type { FieldsOf } from '../base/bloc_state';
 import { RequestBloc } from '../base/request_bloc';
+import { formErrors } from '../shared/form_errors';
 import {
   UpdatePasswordEvent,
   type UpdateProfileEvent,
@@ -21,7 +21,7 @@ export class UpdateProfileBloc extends RequestBloc<UpdateProfileEvent, UpdatePro
   readonly #preferencesRepository: PreferencesRepository;
 
   constructor(dataRepository: DataRepository, preferencesRepository: PreferencesRepository) {
-    super(UpdateProfileState.initial(), accountErrors);
+    super(UpdateProfileState.initial(), formErrors);
     this.#dataRepository = dataRepository;
     this.#preferencesRepository = preferencesRepository;
     this.on(UpdateUserEvent, (event, emit) => this._mapUpdateUserEventToState(event.user, emit));
