@@ -57,18 +57,20 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
     this.#pushMessaging = collaborators.pushMessaging;
     this.sessionReset = collaborators.sessionReset;
     this.on(LoginEvent, (event, emit) =>
-      this._mapLoginEventToState(event.email, event.password, emit),
+      this._mapLoginEventToState(emit, event.email, event.password),
     );
-    this.on(SingOutEvent, (_, emit) => this._mapSingOutEventToState(emit));
-    this.on(GetUserEvent, (_, emit) => this._mapGetUserEventToState(emit));
-    this.on(ClearAuthEvent, (_, emit) => emit(AuthState.initial()));
-    this.on(SetVerifyUserEvent, (event, emit) => emit(this.state.copyWith({ user: event.user })));
+    this.on(SingOutEvent, (_event, emit) => this._mapSingOutEventToState(emit));
+    this.on(GetUserEvent, (_event, emit) => this._mapGetUserEventToState(emit));
+    this.on(ClearAuthEvent, (_event, emit) => this._mapClearAuthEventToState(emit));
+    this.on(SetVerifyUserEvent, (event, emit) =>
+      this._mapSetVerifyUserEventToState(emit, event.user),
+    );
   }
 
   private async _mapLoginEventToState(
+    emit: Emit<AuthState>,
     email: string,
     password: string,
-    emit: Emit<AuthState>,
   ): Promise<void> {
     await this.request(emit, {
       call: async () => {
@@ -114,6 +116,14 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
         this.pulse(emit, 'success', { settle: signedIn(answer.data) });
       },
     });
+  }
+
+  private _mapClearAuthEventToState(emit: Emit<AuthState>): void {
+    emit(AuthState.initial());
+  }
+
+  private _mapSetVerifyUserEventToState(emit: Emit<AuthState>, user: User): void {
+    emit(this.state.copyWith({ user }));
   }
 
   // Push is optional for the sign-in: without a token the server gets the empty text.

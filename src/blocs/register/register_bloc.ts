@@ -20,11 +20,11 @@ export class RegisterBloc extends RequestBloc<RegisterEvent, RegisterFields> {
     super(RegisterState.initial(), formErrors);
     this.#dataRepository = dataRepository;
     this.on(RegisterUserEvent, (event, emit) =>
-      this._mapRegisterUserEventToState(event.user, emit),
+      this._mapRegisterUserEventToState(emit, event.user),
     );
   }
 
-  private async _mapRegisterUserEventToState(user: User, emit: Emit<RegisterState>): Promise<void> {
+  private async _mapRegisterUserEventToState(emit: Emit<RegisterState>, user: User): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.registerUser(user),
       expect: 201,
