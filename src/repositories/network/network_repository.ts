@@ -23,13 +23,11 @@ export class NetworkRepository {
     this.preferencesRepository = preferencesRepository;
     this.client = new HttpClient(apiBaseUrl, {
       timeoutMs: requestTimeoutMs,
-      beforeRequest: (config) => this.beforeRequest(config),
+      beforeRequest: (config) => this.#beforeRequest(config),
     });
   }
 
-  private async beforeRequest(
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
+  async #beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = await this.preferencesRepository.getToken();
     // The server expects the literal "Bearer null" when nobody is signed in.
     config.headers.set('Authorization', `Bearer ${token ?? 'null'}`);
