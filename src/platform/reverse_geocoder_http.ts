@@ -20,12 +20,12 @@ const servicePath = '/geocode/json';
  * service path alone, never the query or the request config that hold it.
  */
 export class ReverseGeocoderHttp implements ReverseGeocoder {
-  private readonly apiKey: string;
-  private readonly axios: AxiosInstance;
+  readonly #apiKey: string;
+  readonly #axios: AxiosInstance;
 
   constructor(options: ReverseGeocoderHttpOptions) {
-    this.apiKey = options.apiKey;
-    this.axios = axios.create({
+    this.#apiKey = options.apiKey;
+    this.#axios = axios.create({
       baseURL: options.baseUrl,
       allowAbsoluteUrls: false,
       timeout: options.timeoutMs,
@@ -38,8 +38,8 @@ export class ReverseGeocoderHttp implements ReverseGeocoder {
   async lookup(position: GeoPoint): Promise<ReverseGeocodingAnswer> {
     let answer: AxiosResponse<unknown>;
     try {
-      answer = await this.axios.get<unknown>(servicePath, {
-        params: { latlng: latlngText(position), key: this.apiKey },
+      answer = await this.#axios.get<unknown>(servicePath, {
+        params: { latlng: latlngText(position), key: this.#apiKey },
       });
     } catch (error) {
       // Named by the service path alone, so the key in the query stays out of the failure.
