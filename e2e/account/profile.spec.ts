@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { alertTitled, openProfile } from '../support/account';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -201,7 +202,7 @@ test('a failed change is told in a toast and nothing is confirmed', async ({ pag
   await alertTitled(page, 'Actualizar información')
     .getByRole('button', { name: 'Actualizar' })
     .click();
-  await expect(page.getByText('Error no controlado')).toBeVisible();
+  await expectToast(page, 'Error no controlado');
   await expect(alertTitled(page, 'Datos actualizados')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Editar perfil' })).toBeEnabled();
 });

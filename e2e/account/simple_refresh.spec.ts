@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { expectToast, forgetMessages } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -70,9 +71,11 @@ test('no connection: a toast each time, and the rows stay', async ({ page }) => 
   await expect(page.getByText(row)).toHaveCount(2);
 
   for (let attempt = 0; attempt < 2; attempt++) {
+    // each attempt gives its own toast
+    await forgetMessages(page);
     await withoutConnection(async () => {
       await reload(page);
-      await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+      await expectToast(page, 'Error al conectar con el servidor');
     });
     await expect(page.getByText(row)).toHaveCount(2);
     await expect(page.getByText('Error al conectar con el servidor')).toBeHidden();
@@ -82,7 +85,7 @@ test('no connection: a toast each time, and the rows stay', async ({ page }) => 
 test('opening without a connection: the toast, and no rows', async ({ page }) => {
   await withoutConnection(async () => {
     await openSignedIn(page, customers.ana, '/simplerefresh');
-    await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+    await expectToast(page, 'Error al conectar con el servidor');
   });
   await expect(page.getByRole('progressbar', { name: 'Cargando usuarios' })).toBeHidden();
   await expect(page.getByText(row)).toHaveCount(0);

@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { flights, recordFlights } from '../support/catalogue';
 import { answerWithError } from '../support/error_answers';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -109,7 +110,7 @@ test('a refused change shows the previous mark and the list stays', async ({ pag
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await answerWithError('DELETE', '/favorite/3', 500, 'x');
   await heart.click();
-  await expect(page.getByText('Error no controlado')).toBeVisible();
+  await expectToast(page, 'Error no controlado');
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await favouritePages()).length).toBe(2);
   await page.getByRole('button', { name: 'Atrás' }).click();

@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { answerWithError } from '../support/error_answers';
-import { recordMessages, seenMessages } from '../support/messages';
+import { expectToast, recordMessages, seenMessages } from '../support/messages';
 import { mousePull, pagedTexts } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
 
@@ -211,7 +211,7 @@ test('an add-to-cart refusal only shows a toast; the customer stays', async ({ p
     body: { code: 401, message: 'No autorizado', data: { errors: ['Sesión no válida'] } },
   });
   await addButton(page).click();
-  await expect(page.getByText('Sesión no válida')).toBeVisible();
+  await expectToast(page, 'Sesión no válida');
   await expect(page).toHaveURL(/\/product\/3\/home$/);
   await expect(addButton(page)).toBeVisible();
 });
@@ -219,7 +219,7 @@ test('an add-to-cart refusal only shows a toast; the customer stays', async ({ p
 test('a refused product reload ends the sign-in', async ({ page }) => {
   await answerWithError('GET', '/products/3', 403, 'Acceso denegado');
   await openSignedIn(page, customers.ana, '/product/3/home');
-  await expect(page.getByText('Acceso denegado')).toBeVisible();
+  await expectToast(page, 'Acceso denegado');
   await expect(page).toHaveURL(/\/login$/);
 });
 
@@ -227,6 +227,6 @@ test('an origin that names no list: "No se encontro el producto" and the screen 
   page,
 }) => {
   await openSignedIn(page, customers.ana, '/product/3/elsewhere');
-  await expect(page.getByText('No se encontro el producto')).toBeVisible();
+  await expectToast(page, 'No se encontro el producto');
   await expect(page).toHaveURL(/\/home$/);
 });

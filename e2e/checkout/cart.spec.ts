@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { acknowledgeSwipeHint, fillCart, fingerSwipe, swipeRow } from '../support/checkout';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 // Acetaminofén 500 mg, "Caja 10 tabletas": 1.25 each, 40 in stock.
@@ -126,7 +127,7 @@ test('a swipe toward the end removes the line; a short or backward swipe leaves 
 
   await swipeRow(page, lora, 0.6);
   await expect(lora).toHaveCount(0);
-  await expect(page.getByText('Producto eliminado del carrito')).toBeVisible();
+  await expectToast(page, 'Producto eliminado del carrito');
   await expect(page.getByRole('contentinfo')).toContainText('Total$10.00');
   const removals = await shop.requestsTo('DELETE', /\/cart\//);
   expect(removals).toHaveLength(1);
@@ -198,6 +199,6 @@ test('a refused token ends the sign-in', async ({ page }) => {
     body: { code: 401, message: 'No autorizado' },
   });
   await openCart(page, { hint: 'leave' });
-  await expect(page.getByText('No se encontraron datos')).toBeVisible();
+  await expectToast(page, 'No se encontraron datos');
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -4,6 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { placeOrder } from '../support/checkout';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.beforeEach(async () => {
@@ -97,6 +98,6 @@ test('no orders (404) shows the empty view without a toast; a 401 toasts and sta
   });
   await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button').nth(1).click();
   await ordersTab(page).click();
-  await expect(page.getByText('Sesión no válida, no se pudo obtener las ordenes')).toBeVisible();
+  await expectToast(page, 'Sesión no válida, no se pudo obtener las ordenes');
   await expect(page).not.toHaveURL(/\/login$/);
 });
