@@ -178,6 +178,28 @@ for (const { refusal, faults, fault } of refusals) {
   });
 }
 
+test('a map hidden under another screen and shown again keeps its point and looks nothing up', async ({
+  page,
+  context,
+}) => {
+  await deviceAt(page, context, centro);
+  await openPicker(page);
+  await expect.poll(geocoded).toEqual([latlng(centro)]);
+  await expect(mapPicker.confirm(page)).toBeEnabled();
+  // A covered screen's map box may be laid out as nothing for a while.
+  const box = await mapPicker.map(page).elementHandle();
+  await box?.evaluate((map: HTMLElement) => {
+    map.style.display = 'none';
+  });
+  await expect(mapPicker.map(page)).toHaveCount(0);
+  await box?.evaluate((map: HTMLElement) => {
+    map.style.display = '';
+  });
+  await expect(mapPicker.map(page)).toBeVisible();
+  await expect(mapPicker.confirm(page)).toBeEnabled();
+  expect(await geocoded()).toEqual([latlng(centro)]);
+});
+
 test('a lookup that finds nothing ends its spinner with the no-address panel', async ({
   page,
   context,
