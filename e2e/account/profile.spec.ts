@@ -2,7 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { alertTitled, openProfile } from '../support/account';
-import { toast } from '../support/app';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -117,7 +117,7 @@ test('after a refused edit the dialog opens again with what the customer typed',
   await dialog.getByLabel('Correo').fill(customers.ana.email);
   await dialog.getByLabel('Teléfono').fill('22556677');
   await dialog.getByRole('button', { name: 'Actualizar' }).click();
-  await expect(toast(page)).toHaveText('El correo ya está registrado');
+  await expectToast(page, 'El correo ya está registrado');
   await expect(page.getByRole('button', { name: 'Editar perfil' })).toBeEnabled();
 
   await page.getByRole('button', { name: 'Editar perfil' }).click();
@@ -180,6 +180,23 @@ test('the phone field keeps the mask as the customer types or pastes', async ({ 
   await page.keyboard.type('19');
   await expect(phone).toHaveValue('2251-9566');
   await page.keyboard.type('0');
+  await expect(phone).toHaveValue('2251-9056');
+});
+
+test('on a busy phone the caret keeps up: digits typed in the middle stay together', async ({
+  page,
+}) => {
+  await openProfile(page, customers.carlos);
+  await page.getByRole('button', { name: 'Editar perfil' }).click();
+  const phone = alertTitled(page, 'Actualizar información').getByLabel('Teléfono');
+  await phone.fill('22556677');
+  await expect(phone).toHaveValue('2255-6677');
+  // No frame is drawn between the keystrokes.
+  await page.evaluate(() => {
+    window.requestAnimationFrame = () => 0;
+  });
+  await phone.evaluate((field: HTMLInputElement) => field.setSelectionRange(3, 3));
+  await page.keyboard.type('190');
   await expect(phone).toHaveValue('2251-9056');
 });
 
@@ -261,7 +278,7 @@ test('a failed change is told in a toast and nothing is confirmed', async ({ pag
   await alertTitled(page, 'Actualizar información')
     .getByRole('button', { name: 'Actualizar' })
     .click();
-  await expect(page.getByText('Error no controlado')).toBeVisible();
+  await expectToast(page, 'Error no controlado');
   await expect(alertTitled(page, 'Datos actualizados')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Editar perfil' })).toBeEnabled();
 });

@@ -3,6 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn, openSignedOut } from '../support/app';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 import { storeTheme } from '../support/store';
 
@@ -166,7 +167,7 @@ test('no connection: the toast says so and the form is usable again', async ({ p
     password: '123456',
   });
   await page.getByRole('button', { name: 'Registrar' }).click();
-  await expect(page.getByText('No se pudo conextar con el servidor')).toBeVisible();
+  await expectToast(page, 'No se pudo conextar con el servidor');
   await expect(page.getByLabel('Nombre')).toBeEnabled();
 });
 

@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { expectToast, forgetMessages } from '../support/messages';
 import { mousePull } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
 
@@ -71,9 +72,11 @@ test('no connection: a toast each time, and the rows stay', async ({ page }) => 
   await expect(page.getByText(row)).toHaveCount(2);
 
   for (let attempt = 0; attempt < 2; attempt++) {
+    // each attempt gives its own toast
+    await forgetMessages(page);
     await withoutConnection(async () => {
       await reload(page);
-      await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+      await expectToast(page, 'Error al conectar con el servidor');
     });
     await expect(page.getByText(row)).toHaveCount(2);
     await expect(page.getByText('Error al conectar con el servidor')).toBeHidden();
@@ -83,7 +86,7 @@ test('no connection: a toast each time, and the rows stay', async ({ page }) => 
 test('opening without a connection: the toast, and no rows', async ({ page }) => {
   await withoutConnection(async () => {
     await openSignedIn(page, customers.ana, '/simplerefresh');
-    await expect(page.getByText('Error al conectar con el servidor')).toBeVisible();
+    await expectToast(page, 'Error al conectar con el servidor');
   });
   await expect(page.getByRole('progressbar', { name: 'Cargando usuarios' })).toBeHidden();
   await expect(page.getByText(row)).toHaveCount(0);

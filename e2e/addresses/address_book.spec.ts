@@ -1,7 +1,8 @@
 // The address book: the customer's addresses, their loading and failures, and the ways out.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn, toast } from '../support/app';
+import { openSignedIn } from '../support/app';
+import { expectNoToast, expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -56,9 +57,9 @@ for (const { code, message } of failures) {
     await openSignedIn(page, customers.ana, '/address');
     await expect(page.getByText('No hay direcciones registradas')).toBeVisible();
     if (message === undefined) {
-      await expect(toast(page)).toHaveCount(0);
+      await expectNoToast(page);
     } else {
-      await expect(toast(page)).toHaveText(message);
+      await expectToast(page, message);
     }
     // The address book never ends the sign-in.
     await expect(page.getByRole('heading', { name: 'Direcciónes' })).toBeVisible();

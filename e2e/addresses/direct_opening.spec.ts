@@ -1,8 +1,9 @@
 // The address screens that only follow one another inside the app, opened by their address
 // alone (a reload, a link, a stale id): they leave for the address book and send nothing.
 import { expect, test } from '@playwright/test';
-import { openSignedIn, toast } from '../support/app';
+import { openSignedIn } from '../support/app';
 import { deviceAt } from '../support/map_picker';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -22,7 +23,7 @@ for (const path of [
   test(`"${path}" opened directly lands on the address book`, async ({ page }) => {
     await openSignedIn(page, customers.ana, path);
     await expect(page.getByRole('heading', { name: 'Direcciónes' })).toBeVisible();
-    await expect(toast(page)).toHaveText('Elija la dirección desde su lista de direcciones');
+    await expectToast(page, 'Elija la dirección desde su lista de direcciones');
     await expect(page).toHaveURL(/\/address$/);
     await expect(page.getByRole('article', { name: 'Ana María López' })).toBeVisible();
     // The book loads its list; nothing is saved and no street is looked up (the home screen

@@ -1,8 +1,9 @@
 // Moving and editing a stored address: its map, its form, and the book showing the change.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn, toast } from '../support/app';
+import { openSignedIn } from '../support/app';
 import { deviceAt, mapPicker } from '../support/map_picker';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -102,7 +103,7 @@ test('a refused save keeps what was typed, and each press sends one request', as
     body: { code: 400, message: 'Datos inválidos', data: { errors: ['El teléfono ya existe'] } },
   });
   await page.getByRole('button', { name: 'Registrar' }).click();
-  await expect(toast(page)).toHaveText('El teléfono ya existe');
+  await expectToast(page, 'El teléfono ya existe');
   await expect(page.getByLabel('Dirección (editable)')).toHaveValue('Pasaje Los Almendros, casa 4');
   await expect(page.getByLabel('Nombre')).toBeEnabled();
 

@@ -2,7 +2,7 @@
 // across its edge, and what the customer sees when the position or the street can't be had.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn, toast } from '../support/app';
+import { openSignedIn } from '../support/app';
 import {
   deviceAt,
   initialPosition,
@@ -10,6 +10,7 @@ import {
   type Position,
   positionRefused,
 } from '../support/map_picker';
+import { expectNoToast, expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -167,7 +168,7 @@ for (const { refusal, faults, fault } of refusals) {
       await shop.fault({ method: 'GET', path: geocoderPath, ...fault });
     }
     await openPicker(page);
-    await expect(toast(page)).toHaveText('No se pudo conectar con el servidor');
+    await expectToast(page, 'No se pudo conectar con el servidor');
     await expect(mapPicker.panel(page)).toHaveText('No se encontró una dirección para este punto');
     await page.screenshot({ path: test.info().outputPath('no_address.png') });
     // The customer may still go on and type the street.
@@ -176,6 +177,28 @@ for (const { refusal, faults, fault } of refusals) {
     await expect(page.getByLabel('Dirección (editable)')).toHaveValue('');
   });
 }
+
+test('a map hidden under another screen and shown again keeps its point and looks nothing up', async ({
+  page,
+  context,
+}) => {
+  await deviceAt(page, context, centro);
+  await openPicker(page);
+  await expect.poll(geocoded).toEqual([latlng(centro)]);
+  await expect(mapPicker.confirm(page)).toBeEnabled();
+  // A covered screen's map box may be laid out as nothing for a while.
+  const box = await mapPicker.map(page).elementHandle();
+  await box?.evaluate((map: HTMLElement) => {
+    map.style.display = 'none';
+  });
+  await expect(mapPicker.map(page)).toHaveCount(0);
+  await box?.evaluate((map: HTMLElement) => {
+    map.style.display = '';
+  });
+  await expect(mapPicker.map(page)).toBeVisible();
+  await expect(mapPicker.confirm(page)).toBeEnabled();
+  expect(await geocoded()).toEqual([latlng(centro)]);
+});
 
 test('a lookup that finds nothing ends its spinner with the no-address panel', async ({
   page,
@@ -193,7 +216,7 @@ test('a lookup that finds nothing ends its spinner with the no-address panel', a
   await expect(mapPicker.panel(page)).toHaveText('No se encontró una dirección para este punto');
   await expect(mapPicker.confirm(page)).toBeEnabled();
   // Nothing was wrong with the connection: no toast.
-  await expect(toast(page)).toHaveCount(0);
+  await expectNoToast(page);
 });
 
 test('a refused device position still shows the map on the initial position', async ({

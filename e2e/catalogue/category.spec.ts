@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { answerWithError } from '../support/error_answers';
+import { expectToast } from '../support/messages';
 import { pagedTexts } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
 
@@ -55,6 +56,6 @@ test('a refused category page shows the server’s message and ends the sign-in'
 }) => {
   await answerWithError('GET', '/products/category/1/10/1', 401, 'Sesión vencida');
   await openSignedIn(page, customers.ana, '/category/1');
-  await expect(page.getByText('Sesión vencida')).toBeVisible();
+  await expectToast(page, 'Sesión vencida');
   await expect(page).toHaveURL(/\/login$/);
 });

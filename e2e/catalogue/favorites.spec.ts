@@ -1,10 +1,11 @@
 // The favourites screen: grid and list, the empty view, and the list after a favourite changes.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn, toast } from '../support/app';
+import { openSignedIn } from '../support/app';
 import { flights, recordFlights } from '../support/catalogue';
 import { answerWithError } from '../support/error_answers';
 import { injectFault } from '../support/faults';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -57,7 +58,7 @@ test('a first load without connection says so, not "No hay productos favoritos"'
 }) => {
   await injectFault({ method: 'GET', path: '/favorite/1/10' }, 'dropped');
   await openSignedIn(page, customers.ana, '/favorites');
-  await expect(toast(page)).toHaveText('No se pudo conextar con el servidor');
+  await expectToast(page, 'No se pudo conextar con el servidor');
   await expect(page.getByText('No se pudo conextar con el servidor').first()).toBeVisible();
   await expect(page.getByText('No hay productos favoritos')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('favorites-failed.png') });
@@ -71,7 +72,7 @@ test('a first load without connection says so, not "No hay productos favoritos"'
 test('a refused load is told in a toast, without leaving the screen', async ({ page }) => {
   await answerWithError('GET', '/favorite/1/10', 401, 'No autorizado');
   await openSignedIn(page, customers.ana, '/favorites');
-  await expect(toast(page)).toHaveText('No autorizado');
+  await expectToast(page, 'No autorizado');
   await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
   await expect(page.getByText('No hay productos favoritos')).toHaveCount(0);
   await expect(page).toHaveURL(/\/favorites$/);
@@ -127,7 +128,7 @@ test('a refused change shows the previous mark and the list stays', async ({ pag
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await answerWithError('DELETE', '/favorite/3', 500, 'x');
   await heart.click();
-  await expect(page.getByText('Error no controlado')).toBeVisible();
+  await expectToast(page, 'Error no controlado');
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await favouritePages()).length).toBe(2);
   await page.getByRole('button', { name: 'Atrás' }).click();

@@ -4,7 +4,8 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { answerWithError } from '../support/error_answers';
-import { pagedTexts } from '../support/paged_list';
+import { expectToast, recordMessages, seenMessages } from '../support/messages';
+import { mousePull, pagedTexts } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -50,6 +51,29 @@ test('the quantity stays within the stock and the total follows it', async ({ pa
   await page.getByRole('button', { name: 'Quitar uno' }).click();
   await expect(quantity(page)).toHaveText('5');
   await expect(addButton(page)).toContainText('99.00');
+});
+
+test('a pull reloads the product and starts over from its first presentation and one unit', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/product/12/home');
+  await page.getByRole('radio', { name: 'Frasco 120 cápsulas' }).click();
+  await page.getByRole('button', { name: 'Agregar uno' }).click();
+  await expect(quantity(page)).toHaveText('2');
+  await expect(addButton(page)).toContainText('39.60');
+  // back to the top, where a pull starts
+  const picture = page.getByRole('img', { name: 'Omega 3' });
+  await page.getByRole('heading', { name: 'Omega 3' }).hover();
+  await page.mouse.wheel(0, -2000);
+  await expect(picture).toBeInViewport({ ratio: 1 });
+  await mousePull(page, picture, 'down');
+  await expect.poll(async () => (await shop.requestsTo('GET', '/products/12')).length).toBe(2);
+  await expect(page.getByRole('radio', { name: 'Frasco 60 cápsulas' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(quantity(page)).toHaveText('1');
+  await expect(addButton(page)).toContainText('11.20');
 });
 
 test('the product scrolls above the add-to-cart bar and has nothing to load at its end', async ({
@@ -119,6 +143,41 @@ test('a product without presentations shows as unavailable with nothing to add',
   expect(await shop.requestsTo('POST', '/cart')).toHaveLength(0);
 });
 
+test('taps on the heart while its change is on its way are ignored: one request, one toast', async ({
+  page,
+}) => {
+  await recordMessages(page);
+  // Acetaminofén is not one of Ana's favourites.
+  await openSignedIn(page, customers.ana, '/product/1/home');
+  const heart = page.getByRole('button', { name: 'Favorito' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await shop.fault({ method: 'POST', path: '/favorite/1', kind: 'delay', ms: 600 });
+  // three quick taps, faster than any answer
+  await heart.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+    button.click();
+  });
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  // The favourites reload once every change is answered.
+  await expect.poll(async () => (await shop.requestsTo('GET', '/favorite/1/10')).length).toBe(1);
+  expect(await shop.requestsTo('POST', '/favorite/1')).toHaveLength(1);
+  expect(await shop.requestsTo('DELETE', '/favorite/1')).toHaveLength(0);
+  const toasts = async () => (await seenMessages(page)).toasts;
+  await expect.poll(toasts).toEqual(['Producto agregado a favoritos']);
+  await expect(heart).toHaveAttribute('aria-busy', 'false');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page);
+  // once answered, the heart takes the next tap
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await shop.requestsTo('DELETE', '/favorite/1')).length).toBe(1);
+  // one toast for each change, none for the ignored taps
+  await expect
+    .poll(toasts)
+    .toEqual(['Producto agregado a favoritos', 'Producto eliminado de favoritos']);
+});
+
 test('adding to the cart: one request per press, the alert, and "VER CARRITO"', async ({
   page,
 }) => {
@@ -152,7 +211,7 @@ test('an add-to-cart refusal only shows a toast; the customer stays', async ({ p
     body: { code: 401, message: 'No autorizado', data: { errors: ['Sesión no válida'] } },
   });
   await addButton(page).click();
-  await expect(page.getByText('Sesión no válida')).toBeVisible();
+  await expectToast(page, 'Sesión no válida');
   await expect(page).toHaveURL(/\/product\/3\/home$/);
   await expect(addButton(page)).toBeVisible();
 });
@@ -160,7 +219,7 @@ test('an add-to-cart refusal only shows a toast; the customer stays', async ({ p
 test('a refused product reload ends the sign-in', async ({ page }) => {
   await answerWithError('GET', '/products/3', 403, 'Acceso denegado');
   await openSignedIn(page, customers.ana, '/product/3/home');
-  await expect(page.getByText('Acceso denegado')).toBeVisible();
+  await expectToast(page, 'Acceso denegado');
   await expect(page).toHaveURL(/\/login$/);
 });
 
@@ -168,6 +227,6 @@ test('an origin that names no list: "No se encontro el producto" and the screen 
   page,
 }) => {
   await openSignedIn(page, customers.ana, '/product/3/elsewhere');
-  await expect(page.getByText('No se encontro el producto')).toBeVisible();
+  await expectToast(page, 'No se encontro el producto');
   await expect(page).toHaveURL(/\/home$/);
 });

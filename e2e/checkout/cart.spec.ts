@@ -2,9 +2,10 @@
 // hint, and the order that hands the cart's place to the checkout.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn, toast } from '../support/app';
+import { openSignedIn } from '../support/app';
 import { acknowledgeSwipeHint, fillCart, fingerSwipe, swipeRow } from '../support/checkout';
 import { answerWithError } from '../support/error_answers';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 // Acetaminofén 500 mg, "Caja 10 tabletas": 1.25 each, 40 in stock.
@@ -127,7 +128,7 @@ test('a swipe toward the end removes the line; a short or backward swipe leaves 
 
   await swipeRow(page, lora, 0.6);
   await expect(lora).toHaveCount(0);
-  await expect(page.getByText('Producto eliminado del carrito')).toBeVisible();
+  await expectToast(page, 'Producto eliminado del carrito');
   await expect(page.getByRole('contentinfo')).toContainText('Total$10.00');
   const removals = await shop.requestsTo('DELETE', /\/cart\//);
   expect(removals).toHaveLength(1);
@@ -197,7 +198,7 @@ test('a refused order shows the shop’s reason, or "No se encontraron datos" wi
   await openCart(page);
   await answerWithError('POST', '/orders', 400, 'Cantidad no disponible para la línea 1');
   await orderButton(page).click();
-  await expect(toast(page)).toHaveText('Cantidad no disponible para la línea 1');
+  await expectToast(page, 'Cantidad no disponible para la línea 1');
   await expect(page.getByText('No se encontraron datos')).toHaveCount(0);
   await expect(orderButton(page)).toBeEnabled();
 
@@ -209,7 +210,7 @@ test('a refused order shows the shop’s reason, or "No se encontraron datos" wi
     body: { code: 400 },
   });
   await orderButton(page).click();
-  await expect(toast(page)).toHaveText('No se encontraron datos');
+  await expectToast(page, 'No se encontraron datos');
   await expect(page).toHaveURL(/\/cart$/);
   expect(await shop.requestsTo('POST', '/orders')).toHaveLength(2);
 });
@@ -223,6 +224,6 @@ test('a refused token ends the sign-in', async ({ page }) => {
     body: { code: 401, message: 'No autorizado' },
   });
   await openCart(page, { hint: 'leave' });
-  await expect(page.getByText('No se encontraron datos')).toBeVisible();
+  await expectToast(page, 'No se encontraron datos');
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -4,6 +4,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { ordersOf, placeOrder } from '../support/checkout';
+
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 import { storeTheme } from '../support/store';
 
@@ -14,7 +16,7 @@ test.beforeEach(async () => {
 const ordersTab = (page: Page) =>
   page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Ordenes' });
 
-/** Opens the home screen and its orders tab. */
+/** Opens the home screen and its orders tab: a home screen without its bottom bar fails here. */
 async function openOrdersTab(page: Page): Promise<void> {
   await openSignedIn(page, customers.ana, '/');
   await ordersTab(page).click();
@@ -132,7 +134,7 @@ test('no orders (404) shows the empty view without a toast; a 401 toasts and sta
   });
   await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button').nth(1).click();
   await ordersTab(page).click();
-  await expect(page.getByText('Sesión no válida, no se pudo obtener las ordenes')).toBeVisible();
+  await expectToast(page, 'Sesión no válida, no se pudo obtener las ordenes');
   await expect(page).not.toHaveURL(/\/login$/);
 });
 

@@ -2,9 +2,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { holdStoreBusy } from '../support/device_store';
 import { harnessPath } from '../support/harness_page';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
-import { homeScreen, loginScreen, toast } from '../support/signin';
+import { homeScreen, loginScreen } from '../support/signin';
 
 test.beforeEach(async () => {
   await shop.reset();
@@ -87,13 +89,27 @@ test('"SI" signs out: the login is the only screen, also after a reload', async 
   await expect(page.getByText('undefined')).toHaveCount(0);
   // The home screen is not under the login: the back key only warns.
   await page.goBack();
-  await expect(toast(page, 'Pulse otra vez para salir')).toBeVisible();
+  await expectToast(page, 'Pulse otra vez para salir');
   await loginScreen.expectShown(page);
   // Nothing is stored any more: the next start-up knows the answer without asking the shop.
   await shop.clearRequests();
   await page.reload();
   await loginScreen.expectShown(page);
   expect(await shop.requestsTo('GET', '/verify')).toEqual([]);
+});
+
+test('"SI" while the store is busy: the login shows only once the session is gone', async ({
+  page,
+}) => {
+  const drawer = await openHomeDrawer(page);
+  await drawer.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await holdStoreBusy(page, 1500);
+  await signOutAlert(page).getByRole('button', { name: 'SI' }).click();
+  await loginScreen.expectShown(page);
+  // A reload the moment the login shows finds no session.
+  await page.reload();
+  await loginScreen.expectShown(page);
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 test('the dark mode switch turns the app dark and back, keeping the screen', async ({ page }) => {
@@ -137,7 +153,7 @@ test('two back presses on the home screen leave the app', async ({ page }) => {
   await openSignedIn(page, customers.ana);
   await homeScreen.expectOnStore(page);
   await page.goBack();
-  await expect(toast(page, 'Pulse otra vez para salir')).toBeVisible();
+  await expectToast(page, 'Pulse otra vez para salir');
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${harnessPath}$`));
 });

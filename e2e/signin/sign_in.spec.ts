@@ -2,8 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedOut } from '../support/app';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
-import { homeScreen, loginScreen, signIn, toast } from '../support/signin';
+import { homeScreen, loginScreen, signIn } from '../support/signin';
 
 test.beforeEach(async () => {
   await shop.reset();
@@ -34,7 +35,7 @@ test('an address with text after it is refused; a hyphen in the domain is sent',
   expect(await shop.requestsTo('POST', '/login')).toEqual([]);
 
   await signIn(page, { email: 'ana@farmacia-solvira.com', password: 'Solvira2024' });
-  await expect(toast(page, 'Correo o contraseña incorrectos')).toBeVisible();
+  await expectToast(page, 'Correo o contraseña incorrectos');
   await expect(page.getByText('Ingrese un correo válido')).toBeHidden();
   const [sent] = await shop.requestsTo('POST', '/login');
   expect(sent?.body).toMatchObject({ email: 'ana@farmacia-solvira.com' });
@@ -66,7 +67,7 @@ test('the texts are sent trimmed, with the device token, once per press', async 
 test('a refused sign-in toasts the server text and keeps what was typed', async ({ page }) => {
   await openSignedOut(page);
   await signIn(page, { email: customers.ana.email, password: 'incorrecta' });
-  await expect(toast(page, 'Correo o contraseña incorrectos')).toBeVisible();
+  await expectToast(page, 'Correo o contraseña incorrectos');
   await expect(loginScreen.email(page)).toHaveValue(customers.ana.email);
   await expect(loginScreen.password(page)).toHaveValue('incorrecta');
   await expect(loginScreen.button(page)).toBeEnabled();
@@ -77,7 +78,7 @@ test('a lost connection toasts and lets the customer try again', async ({ page }
   await page.route('**/api/login', (route) => route.abort('connectionrefused'));
   await openSignedOut(page);
   await signIn(page, customers.carlos);
-  await expect(toast(page, 'No se pudo conextar con el servidor')).toBeVisible();
+  await expectToast(page, 'No se pudo conextar con el servidor');
   await expect(loginScreen.email(page)).toHaveValue(customers.carlos.email);
   await page.unroute('**/api/login');
   await loginScreen.button(page).click();
@@ -94,7 +95,7 @@ test('a sign-in replaces the login by the home screen on its store tab', async (
   await expect.poll(async () => (await shop.requestsTo('GET', '/categories')).length).toBe(1);
   // The back key finds no login under the home screen: it only warns.
   await page.goBack();
-  await expect(toast(page, 'Pulse otra vez para salir')).toBeVisible();
+  await expectToast(page, 'Pulse otra vez para salir');
   await homeScreen.expectOnStore(page);
   await expect(loginScreen.button(page)).toHaveCount(0);
 });

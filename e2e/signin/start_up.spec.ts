@@ -3,8 +3,9 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn, openSignedOut, openWithStoredToken } from '../support/app';
 import { answerWithError } from '../support/error_answers';
+import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
-import { homeScreen, loginScreen, toast } from '../support/signin';
+import { homeScreen, loginScreen } from '../support/signin';
 
 test.beforeEach(async () => {
   await shop.reset();
@@ -28,7 +29,7 @@ test('nothing stored opens the login; two back presses leave the app', async ({ 
   await loginScreen.expectShown(page);
   await expectAccessible(page);
   await page.goBack();
-  await expect(toast(page, 'Pulse otra vez para salir')).toBeVisible();
+  await expectToast(page, 'Pulse otra vez para salir');
   await loginScreen.expectShown(page);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');

@@ -3,6 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { expectToast } from '../support/messages';
 import { customers, shop, shopUrl } from '../support/shop';
 import { categoryTiles, openStore, productRows, storeTheme } from '../support/store';
 
@@ -29,6 +30,26 @@ test('opening signed in shows the loader, then one tile per category and ten pro
   await expect(productRows(page).first()).toContainText('Acetaminofén 500 mg');
   await expect(productRows(page).first()).toContainText('$1.25');
   await expectAccessible(page);
+});
+
+test('a failed first load is told even when the store tab arrives after the answer', async ({
+  page,
+}) => {
+  // A slow phone: the store tab's code comes in after the catalogue's answer.
+  await page.route('**/src/presentation/pages/store/store_page.tsx*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+  await shop.fault({
+    method: 'GET',
+    path: '/products/1/10',
+    kind: 'raw',
+    status: 502,
+    body: '<html></html>',
+  });
+  await openSignedIn(page, customers.ana);
+  await expectToast(page, 'Error no controlado');
+  await expect(page.getByRole('button', { name: 'Refrescar' })).toBeEnabled();
 });
 
 test('without categories the carousel shows its loader and the rows still show', async ({

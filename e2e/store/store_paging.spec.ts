@@ -2,6 +2,7 @@
 // at its end, also when the shop fails.
 import { expect, test } from '@playwright/test';
 import { openHarness } from '../support/harness_page';
+import { expectToast } from '../support/messages';
 import { mousePull, pagedTexts, scrollToListEnd, touchPull } from '../support/paged_list';
 import { shop } from '../support/shop';
 import { openStore, productRows } from '../support/store';
@@ -100,7 +101,7 @@ test('a 403 on a reload toasts the message and ends the session', async ({ page 
   await openStore(page);
   await refuse('/products/1/10', 403, 'Su cuenta fue suspendida');
   await mousePull(page, page.getByRole('button', { name: 'Buscar producto' }), 'down');
-  await expect(page.getByText('Su cuenta fue suspendida')).toBeVisible();
+  await expectToast(page, 'Su cuenta fue suspendida');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('.screen')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toHaveCount(0);

@@ -1,6 +1,7 @@
 // Opening the app as a customer: signed out, or with a stored session (as after an earlier sign-in).
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openHarness } from './harness_page';
+import { recordMessages } from './messages';
 import { type Customer, shop } from './shop';
 
 /**
@@ -28,17 +29,13 @@ export async function openWithStoredToken(page: Page, token: string, path = '/')
 
 /** Opens the app with nothing stored: the login screen. */
 export async function openSignedOut(page: Page, path = '/'): Promise<void> {
+  await recordMessages(page);
   await page.goto(path);
 }
 
 /** Waits until the app shows the screen of `path` on top (start-up has finished). */
 export async function expectScreen(page: Page, path: string): Promise<void> {
   await expect(page.locator(`.screen[data-path="${path}"]:not([inert])`)).toBeVisible();
-}
-
-/** The short toast at the bottom of the screen (one at a time). */
-export function toast(page: Page): Locator {
-  return page.locator('.MuiSnackbar-root [role="status"]');
 }
 
 /**

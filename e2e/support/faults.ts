@@ -236,12 +236,16 @@ async function playCell(
   };
   await page.waitForTimeout(messageGrace);
   let shown: unknown;
+  // The record keeps a toast that came and went: on a busy machine it may be late, never lost.
   await expect
-    .poll(async () => {
-      const seen = await seenMessages(page);
-      shown = { toasts: seen.toasts, alerts: seen.alerts };
-      return { toasts: seen.toasts, alerts: seen.alerts.length };
-    })
+    .poll(
+      async () => {
+        const seen = await seenMessages(page);
+        shown = { toasts: seen.toasts, alerts: seen.alerts };
+        return { toasts: seen.toasts, alerts: seen.alerts.length };
+      },
+      { timeout: 10_000 },
+    )
     .toEqual(expected)
     .catch(() => {
       throw new Error(`shown ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);

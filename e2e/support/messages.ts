@@ -1,6 +1,6 @@
 // What the customer was told: every toast and alert the page raised, in order, recorded as they
 // appear so that a toast that came and went (or one that should never have come) is still known.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface SeenMessages {
   readonly toasts: readonly string[];
@@ -14,8 +14,16 @@ declare global {
   }
 }
 
-/** Starts recording before any script of the page runs; call before the first `goto`. */
+// The pages that record already: the script is added once per page, and runs on every document.
+const recording = new WeakSet<Page>();
+
+/**
+ * Starts recording before any script of the page runs; call before the first `goto` (the
+ * `openSignedIn`, `openSignedOut` and `openHarness` helpers do).
+ */
 export async function recordMessages(page: Page): Promise<void> {
+  if (recording.has(page)) return;
+  recording.add(page);
   await page.addInitScript(() => {
     const seen = { toasts: [] as string[], alerts: [] as string[] };
     window.__seenMessages = seen;
@@ -56,4 +64,19 @@ export async function forgetMessages(page: Page): Promise<void> {
     seen.toasts.length = 0;
     seen.alerts.length = 0;
   });
+}
+
+/**
+ * The page has shown a toast with exactly `text` since it was loaded (or since the last
+ * `forgetMessages`), however briefly.
+ */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(async () => (await seenMessages(page)).toasts, { message: `the toast "${text}"` })
+    .toContain(text);
+}
+
+/** The page has shown no toast since it was loaded (or since the last `forgetMessages`). */
+export async function expectNoToast(page: Page): Promise<void> {
+  expect((await seenMessages(page)).toasts, 'no toast').toEqual([]);
 }

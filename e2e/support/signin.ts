@@ -1,7 +1,6 @@
 // The sign-in screen and the home screen's drawer, as the customer uses them.
 
 import { expect, type Locator, type Page } from '@playwright/test';
-import { toast as anyToast } from './app';
 
 export const loginScreen = {
   email: (page: Page): Locator => page.getByLabel('Correo'),
@@ -41,6 +40,3 @@ export const homeScreen = {
     return drawer;
   },
 };
-
-export const toast = (page: Page, text: string): Locator =>
-  anyToast(page).filter({ hasText: text });

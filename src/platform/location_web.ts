@@ -23,16 +23,16 @@ const permissionDeniedCode = 1;
 const timeoutCode = 3;
 
 export class LocationServiceWeb implements LocationService {
-  private readonly geolocation: GeolocationSource | undefined;
-  private readonly timeoutMs: number;
+  readonly #geolocation: GeolocationSource | undefined;
+  readonly #timeoutMs: number;
 
   constructor(options: LocationServiceWebOptions = {}) {
-    this.geolocation = options.geolocation ?? globalThis.navigator?.geolocation;
-    this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    this.#geolocation = options.geolocation ?? globalThis.navigator?.geolocation;
+    this.#timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
   }
 
   currentPosition(): Promise<GeoPoint> {
-    const geolocation = this.geolocation;
+    const geolocation = this.#geolocation;
     if (geolocation === undefined) {
       return Promise.reject(new LocationError('unsupported', 'no geolocation in this browser'));
     }
@@ -40,8 +40,8 @@ export class LocationServiceWeb implements LocationService {
       // The browser's own timeout starts only once permission is given; this one bounds the
       // whole wait, so an unanswered prompt cannot leave the caller hanging.
       const guard = setTimeout(() => {
-        reject(new LocationError('timeout', `no fix within ${this.timeoutMs} ms`));
-      }, this.timeoutMs);
+        reject(new LocationError('timeout', `no fix within ${this.#timeoutMs} ms`));
+      }, this.#timeoutMs);
       const settle = (outcome: () => void) => {
         clearTimeout(guard);
         outcome();
@@ -58,7 +58,7 @@ export class LocationServiceWeb implements LocationService {
               }
             }),
           (error) => settle(() => reject(toLocationError(error))),
-          { enableHighAccuracy: true, timeout: this.timeoutMs, maximumAge: 0 },
+          { enableHighAccuracy: true, timeout: this.#timeoutMs, maximumAge: 0 },
         );
       } catch (error) {
         settle(() => reject(new LocationError('unavailable', describe(error))));

@@ -1,11 +1,11 @@
 // Runs asynchronous operations one at a time, in the order they were handed in.
 export class OperationQueue {
-  private last: Promise<unknown> = Promise.resolve();
+  #last: Promise<unknown> = Promise.resolve();
 
   run<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.last.then(operation);
+    const result = this.#last.then(operation);
     // A failed operation must not stop the ones queued after it.
-    this.last = result.catch(() => undefined);
+    this.#last = result.catch(() => undefined);
     return result;
   }
 }

@@ -17,14 +17,14 @@ export interface PhotoPickerWebOptions {
 // Browser picker: a hidden file input (the camera through `capture`), the picture scaled to fit
 // the limits and re-encoded as JPEG, which also drops its metadata (such as where it was taken).
 export class PhotoPickerWeb implements PhotoPicker {
-  private readonly cancelGraceMs: number;
+  readonly #cancelGraceMs: number;
 
   constructor(options: PhotoPickerWebOptions = {}) {
-    this.cancelGraceMs = options.cancelGraceMs ?? 1500;
+    this.#cancelGraceMs = options.cancelGraceMs ?? 1500;
   }
 
   async pickImage(source: ImageSource, limits: PickImageLimits): Promise<ImageFile | undefined> {
-    const file = await chooseFile(source, limits, this.cancelGraceMs);
+    const file = await chooseFile(source, limits, this.#cancelGraceMs);
     return file === undefined ? undefined : fitted(file, limits);
   }
 }

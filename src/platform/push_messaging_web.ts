@@ -16,29 +16,29 @@ export interface PushMessagingWebOptions {
 }
 
 export class PushMessagingWeb implements PushMessaging {
-  private readonly pushKey: string;
-  private readonly timeoutMs: number;
-  private readonly serviceWorkerUrl: string;
-  private callbacks: PushMessageCallbacks | undefined;
-  private listening = false;
-  private registration: Promise<ServiceWorkerRegistration> | undefined;
+  readonly #pushKey: string;
+  readonly #timeoutMs: number;
+  readonly #serviceWorkerUrl: string;
+  #callbacks: PushMessageCallbacks | undefined;
+  #listening = false;
+  #registration: Promise<ServiceWorkerRegistration> | undefined;
 
   constructor(options: PushMessagingWebOptions) {
-    this.pushKey = options.pushKey;
-    this.timeoutMs = options.timeoutMs ?? 4000;
-    this.serviceWorkerUrl = options.serviceWorkerUrl ?? `${import.meta.env.BASE_URL}push_sw.js`;
+    this.#pushKey = options.pushKey;
+    this.#timeoutMs = options.timeoutMs ?? 4000;
+    this.#serviceWorkerUrl = options.serviceWorkerUrl ?? `${import.meta.env.BASE_URL}push_sw.js`;
   }
 
   async requestPermission(): Promise<void> {
-    if (!this.available() || Notification.permission !== 'default') return;
+    if (!this.#available() || Notification.permission !== 'default') return;
     // A prompt the user leaves open must not hold up the rest of the set-up.
-    await withinTime(Notification.requestPermission(), this.timeoutMs, 'default');
+    await withinTime(Notification.requestPermission(), this.#timeoutMs, 'default');
   }
 
   async getToken(): Promise<string | undefined> {
-    if (!this.available() || Notification.permission === 'denied') return undefined;
+    if (!this.#available() || Notification.permission === 'denied') return undefined;
     try {
-      return await withinTime(this.subscribe(), this.timeoutMs, undefined);
+      return await withinTime(this.#subscribe(), this.#timeoutMs, undefined);
     } catch (failure) {
       logger.e(`No push token: ${String(failure)}`);
       return undefined;
@@ -46,23 +46,23 @@ export class PushMessagingWeb implements PushMessaging {
   }
 
   configure(callbacks: PushMessageCallbacks): void {
-    this.callbacks = callbacks;
+    this.#callbacks = callbacks;
     if (!('serviceWorker' in navigator)) return;
-    if (!this.listening) {
-      navigator.serviceWorker.addEventListener('message', (event) => this.deliver(event.data));
-      this.listening = true;
+    if (!this.#listening) {
+      navigator.serviceWorker.addEventListener('message', (event) => this.#deliver(event.data));
+      this.#listening = true;
     }
-    if (this.available()) {
+    if (this.#available()) {
       // A notification tapped while the app was closed opened this page: the worker keeps it for us.
-      void this.worker().then((registration) =>
+      void this.#worker().then((registration) =>
         registration.active?.postMessage({ source: workerMessageSource, kind: 'launch-request' }),
       );
     }
   }
 
-  private available(): boolean {
+  #available(): boolean {
     return (
-      this.pushKey !== '' &&
+      this.#pushKey !== '' &&
       globalThis.isSecureContext === true &&
       typeof Notification !== 'undefined' &&
       typeof PushManager !== 'undefined' &&
@@ -70,29 +70,29 @@ export class PushMessagingWeb implements PushMessaging {
     );
   }
 
-  private worker(): Promise<ServiceWorkerRegistration> {
-    if (this.registration === undefined) {
-      this.registration = navigator.serviceWorker
-        .register(this.serviceWorkerUrl)
+  #worker(): Promise<ServiceWorkerRegistration> {
+    if (this.#registration === undefined) {
+      this.#registration = navigator.serviceWorker
+        .register(this.#serviceWorkerUrl)
         .then(() => navigator.serviceWorker.ready);
-      this.registration.catch(() => {
-        this.registration = undefined;
+      this.#registration.catch(() => {
+        this.#registration = undefined;
       });
     }
-    return this.registration;
+    return this.#registration;
   }
 
-  private async subscribe(): Promise<string> {
-    const { pushManager } = await this.worker();
+  async #subscribe(): Promise<string> {
+    const { pushManager } = await this.#worker();
     const subscription =
       (await pushManager.getSubscription()) ??
-      (await pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: this.pushKey }));
+      (await pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: this.#pushKey }));
     // The whole subscription (endpoint and keys) is what the shop needs to reach this browser.
     return JSON.stringify(subscription.toJSON());
   }
 
-  private deliver(data: unknown): void {
-    const callbacks = this.callbacks;
+  #deliver(data: unknown): void {
+    const callbacks = this.#callbacks;
     if (callbacks === undefined || !isWorkerMessage(data)) return;
     const callback = {
       message: callbacks.onMessage,

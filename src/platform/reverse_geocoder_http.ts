@@ -19,17 +19,17 @@ const servicePath = '/geocode/json';
  * names.
  */
 export class ReverseGeocoderHttp implements ReverseGeocoder {
-  private readonly apiKey: string;
-  private readonly client: HttpClient;
+  readonly #apiKey: string;
+  readonly #client: HttpClient;
 
   constructor(options: ReverseGeocoderHttpOptions) {
-    this.apiKey = options.apiKey;
-    this.client = new HttpClient(options.baseUrl, { timeoutMs: options.timeoutMs });
+    this.#apiKey = options.apiKey;
+    this.#client = new HttpClient(options.baseUrl, { timeoutMs: options.timeoutMs });
   }
 
   async lookup(position: GeoPoint): Promise<ReverseGeocodingAnswer> {
-    const answer = await this.client.get(servicePath, {
-      query: { latlng: latlngText(position), key: this.apiKey },
+    const answer = await this.#client.get(servicePath, {
+      query: { latlng: latlngText(position), key: this.#apiKey },
     });
     const body = jsonObjectOf(answer);
     return {

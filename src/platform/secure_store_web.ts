@@ -36,14 +36,14 @@ export interface SecureStoreWebOptions {
 }
 
 export class SecureStoreWeb implements SecureStore {
-  private readonly databaseName: string;
+  readonly #databaseName: string;
 
   constructor(options: SecureStoreWebOptions = {}) {
-    this.databaseName = options.databaseName ?? defaultDatabaseName;
+    this.#databaseName = options.databaseName ?? defaultDatabaseName;
   }
 
   read(key: string): Promise<string | undefined> {
-    return this.queued(async ({ db, key: cryptoKey }) => {
+    return this.#queued(async ({ db, key: cryptoKey }) => {
       const entry = await settled(
         db.transaction(entriesStoreName, 'readonly').objectStore(entriesStoreName).get(key),
       );
@@ -52,7 +52,7 @@ export class SecureStoreWeb implements SecureStore {
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.queued(async ({ db, key: cryptoKey }) => {
+    return this.#queued(async ({ db, key: cryptoKey }) => {
       const entry = await encrypt(cryptoKey, key, value);
       const transaction = db.transaction(entriesStoreName, 'readwrite');
       transaction.objectStore(entriesStoreName).put(entry, key);
@@ -61,20 +61,20 @@ export class SecureStoreWeb implements SecureStore {
   }
 
   delete(key: string): Promise<void> {
-    return this.queued(async ({ db }) => {
+    return this.#queued(async ({ db }) => {
       const transaction = db.transaction(entriesStoreName, 'readwrite');
       transaction.objectStore(entriesStoreName).delete(key);
       await committed(transaction);
     });
   }
 
-  private queued<T>(operation: (connection: Connection) => Promise<T>): Promise<T> {
-    let queue = queues.get(this.databaseName);
+  #queued<T>(operation: (connection: Connection) => Promise<T>): Promise<T> {
+    let queue = queues.get(this.#databaseName);
     if (queue === undefined) {
       queue = new OperationQueue();
-      queues.set(this.databaseName, queue);
+      queues.set(this.#databaseName, queue);
     }
-    return queue.run(async () => operation(await connect(this.databaseName)));
+    return queue.run(async () => operation(await connect(this.#databaseName)));
   }
 }
 

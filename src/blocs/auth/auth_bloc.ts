@@ -10,7 +10,7 @@ import type { Emit } from '../base/bloc';
 import type { Changes, FieldsOf } from '../base/bloc_state';
 import { RequestBloc } from '../base/request_bloc';
 import type { SessionReset } from '../base/session_reset';
-import { accountErrors } from './account_errors';
+import { formErrors } from '../shared/form_errors';
 import {
   type AuthEvent,
   ClearAuthEvent,
@@ -51,24 +51,26 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
     preferencesRepository: PreferencesRepository,
     collaborators: AuthBlocCollaborators,
   ) {
-    super(AuthState.initial(), accountErrors);
+    super(AuthState.initial(), formErrors);
     this.#authRepository = authRepository;
     this.#preferencesRepository = preferencesRepository;
     this.#pushMessaging = collaborators.pushMessaging;
     this.sessionReset = collaborators.sessionReset;
     this.on(LoginEvent, (event, emit) =>
-      this._mapLoginEventToState(event.email, event.password, emit),
+      this._mapLoginEventToState(emit, event.email, event.password),
     );
-    this.on(SingOutEvent, (_, emit) => this._mapSingOutEventToState(emit));
-    this.on(GetUserEvent, (_, emit) => this._mapGetUserEventToState(emit));
-    this.on(ClearAuthEvent, (_, emit) => emit(AuthState.initial()));
-    this.on(SetVerifyUserEvent, (event, emit) => emit(this.state.copyWith({ user: event.user })));
+    this.on(SingOutEvent, (_event, emit) => this._mapSingOutEventToState(emit));
+    this.on(GetUserEvent, (_event, emit) => this._mapGetUserEventToState(emit));
+    this.on(ClearAuthEvent, (_event, emit) => this._mapClearAuthEventToState(emit));
+    this.on(SetVerifyUserEvent, (event, emit) =>
+      this._mapSetVerifyUserEventToState(emit, event.user),
+    );
   }
 
   private async _mapLoginEventToState(
+    emit: Emit<AuthState>,
     email: string,
     password: string,
-    emit: Emit<AuthState>,
   ): Promise<void> {
     await this.request(emit, {
       call: async () => {
@@ -114,6 +116,14 @@ export class AuthBloc extends RequestBloc<AuthEvent, AuthFields> {
         this.pulse(emit, 'success', { settle: signedIn(answer.data) });
       },
     });
+  }
+
+  private _mapClearAuthEventToState(emit: Emit<AuthState>): void {
+    emit(AuthState.initial());
+  }
+
+  private _mapSetVerifyUserEventToState(emit: Emit<AuthState>, user: User): void {
+    emit(this.state.copyWith({ user }));
   }
 
   // Push is optional for the sign-in: without a token the server gets the empty text.

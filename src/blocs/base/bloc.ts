@@ -147,6 +147,12 @@ export abstract class Bloc<Event extends object, State> implements StateStream<S
     if (options.dropWhilePending === true) this.#dropWhilePending.add(eventClass);
   }
 
+  /** Emits the initial state, then runs `load`: a list opened anew shows nothing of the last. */
+  protected async startOver(emit: Emit<State>, load: () => Promise<void>): Promise<void> {
+    emit(this.resetState());
+    await load();
+  }
+
   /**
    * The state that `reset` returns to: the initial state given at construction. A machine whose
    * initial state holds mutable parts (an input's controller) overrides it to make them afresh.

@@ -1,25 +1,34 @@
 // The base of every machine whose state carries a request status: the common shape of a server
 // call, the error mapping of its table and the success pulse.
 //
+//   // Module constants: the table a machine maps its failures by.
 //   const addCartErrors: ErrorTable<FieldsOf<AddCartState>> = {
 //     messages: { 400: 'firstError', 401: 'firstError' },
 //     errorFields: { success: false },
 //   };
 //
 //   class AddCartBloc extends RequestBloc<AddCartEvent, FieldsOf<AddCartState>> {
-//     constructor(private readonly data: DataRepository) {
+//     readonly #dataRepository: DataRepository;
+//
+//     constructor(dataRepository: DataRepository) {
 //       super(AddCartState.initial(), addCartErrors);
+//       this.#dataRepository = dataRepository;
+//       // Each event goes to its named handler; helpers behind the handlers are # methods.
 //       this.on(AddItemCartEvent, (event, emit) =>
-//         this.request(emit, {
-//           call: () => this.data.addItemCart(event.addCart),
-//           expect: 201,
-//           onSuccess: () =>
-//             this.pulse(emit, 'success', {
-//               raise: { errorMessage: '' },
-//               settle: { networkStatus: NetworkStatus.StandBay },
-//             }),
-//         }),
+//         this._mapAddItemCartEventToState(emit, event.addCart),
 //       );
+//     }
+//
+//     private async _mapAddItemCartEventToState(emit: Emit<AddCartState>, addCart: AddCart) {
+//       await this.request(emit, {
+//         call: () => this.#dataRepository.addItemCart(addCart),
+//         expect: 201,
+//         onSuccess: () =>
+//           this.pulse(emit, 'success', {
+//             raise: { errorMessage: '' },
+//             settle: { networkStatus: NetworkStatus.StandBay },
+//           }),
+//       });
 //     }
 //   }
 import { NetworkStatus } from '../../models/network_status/network_status';

@@ -61,19 +61,18 @@ export class CartBloc extends RequestBloc<CartEvent, CartFields> {
     this.#dataRepository = dataRepository;
     this.#preferencesRepository = preferencesRepository;
     this.on(GetCartEvent, (_event, emit) => this._mapGetCartEventToState(emit));
-    this.on(IncrementQuantityEvent, (event, emit) => this.#changeQuantity(emit, event.cartId, +1));
-    this.on(DecrementQuantityEvent, (event, emit) => this.#changeQuantity(emit, event.cartId, -1));
+    this.on(IncrementQuantityEvent, (event, emit) =>
+      this._mapIncrementQuantityEvent(emit, event.cartId),
+    );
+    this.on(DecrementQuantityEvent, (event, emit) =>
+      this._mapDecrementQuantityEvent(emit, event.cartId),
+    );
     this.on(RemoveItemEvent, (event, emit) => this._mapRemoveItemEventToState(emit, event.cartId));
     // "PROCESAR ORDEN" tapped twice must not create two orders.
     this.on(GenerateOrderEvent, (_event, emit) => this._mapGenerateOrderEventToState(emit), {
       dropWhilePending: true,
     });
-    this.on(DisableShowDialogEvent, (_event, emit) => {
-      void this.#preferencesRepository
-        .save(SHOW_DIALOG_KEY, true)
-        .catch((failure: unknown) => blocObserver().onError(this, failure));
-      emit(this.state.copyWith({ showDialog: false }));
-    });
+    this.on(DisableShowDialogEvent, (_event, emit) => this._mapDisableShowDialogEventToState(emit));
   }
 
   private async _mapGetCartEventToState(emit: Emit<CartState>): Promise<void> {
@@ -99,6 +98,21 @@ export class CartBloc extends RequestBloc<CartEvent, CartFields> {
       // The hint is a nicety: an unreadable store must not keep the cart from loading.
       blocObserver().onError(this, failure);
     }
+  }
+
+  private _mapDisableShowDialogEventToState(emit: Emit<CartState>): void {
+    void this.#preferencesRepository
+      .save(SHOW_DIALOG_KEY, true)
+      .catch((failure: unknown) => blocObserver().onError(this, failure));
+    emit(this.state.copyWith({ showDialog: false }));
+  }
+
+  private _mapIncrementQuantityEvent(emit: Emit<CartState>, cartId: number): void {
+    this.#changeQuantity(emit, cartId, +1);
+  }
+
+  private _mapDecrementQuantityEvent(emit: Emit<CartState>, cartId: number): void {
+    this.#changeQuantity(emit, cartId, -1);
   }
 
   #changeQuantity(emit: Emit<CartState>, cartId: number, step: 1 | -1): void {

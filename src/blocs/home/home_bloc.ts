@@ -2,6 +2,7 @@ import type { CategoriesResponse } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import type { Emit } from '../base/bloc';
 import type { FieldsOf } from '../base/bloc_state';
+import type { ErrorTable } from '../base/catching_errors';
 import { ProductPagingBloc } from '../shared/product_paging_bloc';
 import {
   GetProductsEvent,
@@ -12,24 +13,37 @@ import {
 } from './home_event';
 import { HomeState } from './home_state';
 
+type HomeFields = FieldsOf<HomeState>;
+
+// The common mapping, unchanged.
+const homeErrors: ErrorTable<HomeFields> = {};
+
 /** The store tab: the categories, the paged list of all products and the last search's results. */
-export class HomeBloc extends ProductPagingBloc<HomeEvent, FieldsOf<HomeState>> {
+export class HomeBloc extends ProductPagingBloc<HomeEvent, HomeFields> {
   readonly #dataRepository: DataRepository;
 
   constructor(dataRepository: DataRepository) {
-    super(HomeState.initial(), {});
+    super(HomeState.initial(), homeErrors);
     this.#dataRepository = dataRepository;
-    this.on(GetProductsEvent, async (_event, emit) => {
-      emit(HomeState.initial());
-      await this._mapGetProductsEventToState(emit);
-    });
+    this.on(GetProductsEvent, (_event, emit) =>
+      this.startOver(emit, () => this._mapGetProductsEventToState(emit)),
+    );
     this.on(RefreshProductsEvent, (_event, emit) => this._mapGetProductsEventToState(emit));
-    this.on(LoadMoreProductsEvent, (_event, emit) =>
-      this.loadNextPage(emit, (page) => this.#dataRepository.getProducts({ page })),
-    );
+    this.on(LoadMoreProductsEvent, (_event, emit) => this._mapLoadMoreProductsEventToState(emit));
     this.on(UpdateSearchProductsEvent, (event, emit) =>
-      emit(this.state.copyWith({ searchProductsList: event.products })),
+      this._mapUpdateSearchProductsEventToState(event, emit),
     );
+  }
+
+  private _mapLoadMoreProductsEventToState(emit: Emit<HomeState>): Promise<void> {
+    return this.loadNextPage(emit, (page) => this.#dataRepository.getProducts({ page }));
+  }
+
+  private _mapUpdateSearchProductsEventToState(
+    event: UpdateSearchProductsEvent,
+    emit: Emit<HomeState>,
+  ): void {
+    emit(this.state.copyWith({ searchProductsList: event.products }));
   }
 
   private async _mapGetProductsEventToState(emit: Emit<HomeState>): Promise<void> {

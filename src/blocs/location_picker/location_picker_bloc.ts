@@ -1,5 +1,5 @@
 import { isHttpFailure, MalformedAnswerError } from '../../core/http/http_failure';
-import { type AddressResponse, NetworkStatus } from '../../models';
+import { type Address, type AddressResponse, NetworkStatus } from '../../models';
 import type { GeoPoint } from '../../platform/geo_point';
 import type { LocationService } from '../../platform/location';
 import { containsLocation } from '../../platform/point_in_polygon';
@@ -10,6 +10,7 @@ import type { Emit } from '../base/bloc';
 import { blocObserver } from '../base/bloc_observer';
 import type { Changes, FieldsOf } from '../base/bloc_state';
 import { RequestBloc } from '../base/request_bloc';
+import { formErrors } from '../shared/form_errors';
 import { cameraOn } from './camera_position';
 import { deliveryArea } from './delivery_area';
 import {
@@ -47,11 +48,8 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
   readonly #geocoder: ReverseGeocoder;
 
   constructor(dataRepository: DataRepository, collaborators: LocationPickerCollaborators) {
-    super(LocationPickerState.initial(), {
-      // A refused address carries the reason in its own errors.
-      messages: { 400: 'firstError', 401: 'firstError' },
-      errorFields: { success: false },
-    });
+    // A refused address carries the reason in its own errors.
+    super(LocationPickerState.initial(), formErrors);
     this.#dataRepository = dataRepository;
     this.#location = collaborators.location;
     this.#geocoder = collaborators.geocoder;
@@ -60,16 +58,39 @@ export class LocationPickerBloc extends RequestBloc<LocationPickerEvent, Locatio
       this._mapSetLocationEventToState(emit, event.position),
     );
     this.on(ChangeCameraPositionEvent, (event, emit) =>
-      this._mapLocation(emit, mapPosition(event.position.latitude, event.position.longitude)),
+      this._mapChangeCameraPositionEventToState(emit, event.position),
     );
     this.on(GetAddressEvent, (_event, emit) => this._mapGetAddressEventToState(emit));
-    this.on(AddAddressEvent, (event, emit) =>
-      this.#save(emit, 201, () => this.#dataRepository.addAddress(event.address)),
-    );
+    this.on(AddAddressEvent, (event, emit) => this._mapAddAddressEventToState(emit, event.address));
     this.on(UpdateAddressEvent, (event, emit) =>
-      this.#save(emit, 200, () => this.#dataRepository.editAddress(event.address)),
+      this._mapEditAddressEventToState(emit, event.address),
     );
-    this.on(ClearBlocEvent, (_event, emit) => emit(LocationPickerState.initial()));
+    this.on(ClearBlocEvent, (_event, emit) => this._mapClearBlocEventToState(emit));
+  }
+
+  private _mapChangeCameraPositionEventToState(
+    emit: Emit<LocationPickerState>,
+    position: GeoPoint,
+  ): void {
+    this._mapLocation(emit, mapPosition(position.latitude, position.longitude));
+  }
+
+  private _mapAddAddressEventToState(
+    emit: Emit<LocationPickerState>,
+    address: Address,
+  ): Promise<void> {
+    return this.#save(emit, 201, () => this.#dataRepository.addAddress(address));
+  }
+
+  private _mapEditAddressEventToState(
+    emit: Emit<LocationPickerState>,
+    address: Address,
+  ): Promise<void> {
+    return this.#save(emit, 200, () => this.#dataRepository.editAddress(address));
+  }
+
+  private _mapClearBlocEventToState(emit: Emit<LocationPickerState>): void {
+    emit(LocationPickerState.initial());
   }
 
   private async _mapGetLocationEventToState(emit: Emit<LocationPickerState>): Promise<void> {

@@ -56,44 +56,33 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
     this.#photoRepository = photoRepository;
     this.#dataRepository = dataRepository;
 
-    this.on(ChangePaymentMethodEvent, (event, emit) => {
-      emit(this.state.copyWith({ paymentMethod: event.method }));
-      this.#validatedForm(emit);
-    });
-    this.on(SelectTransferPhotoEvent, async (event, emit) => {
-      await this._mapSelectTransferPhotoEventToState(emit, event.origin);
-      this.#validatedForm(emit);
-    });
-    this.on(GetOrderEvent, async (event, emit) => {
-      await this._mapGetOrderEventToState(emit, event.orderId);
-      this.#validatedForm(emit);
-    });
-    this.on(UpdateAddressEvent, async (event, emit) => {
-      const orderId = this.state.order?.orderId;
-      if (orderId !== undefined) {
-        await this._mapUpdateAddressEventToState(emit, event.addressId, orderId);
-        // Read again whatever the change gave: the order shows the address the server has.
-        await this._mapGetOrderEventToState(emit, orderId);
-      }
-      this.#validatedForm(emit);
-    });
+    this.on(ChangePaymentMethodEvent, (event, emit) =>
+      this._mapChangePaymentMethodEventToState(emit, event.method),
+    );
+    this.on(SelectTransferPhotoEvent, (event, emit) =>
+      this._mapSelectTransferPhotoEventToState(emit, event.origin),
+    );
+    this.on(GetOrderEvent, (event, emit) => this._mapGetOrderEventToState(emit, event.orderId));
+    this.on(UpdateAddressEvent, (event, emit) =>
+      this._mapUpdateAddressEventToState(emit, event.addressId),
+    );
     this.on(ChangeCardNumberEvent, (event, emit) =>
-      this.#typeInto(emit, this.state.cardNumberController, event.text),
+      this._mapChangeCardEventToState(emit, this.state.cardNumberController, event.text),
     );
     this.on(ChangeCardMonthEvent, (event, emit) =>
-      this.#typeInto(emit, this.state.cardMonthController, event.text),
+      this._mapChangeCardEventToState(emit, this.state.cardMonthController, event.text),
     );
     this.on(ChangeCardYearEvent, (event, emit) =>
-      this.#typeInto(emit, this.state.cardYearController, event.text),
+      this._mapChangeCardEventToState(emit, this.state.cardYearController, event.text),
     );
     this.on(ChangeCardCVCEvent, (event, emit) =>
-      this.#typeInto(emit, this.state.cardCVCController, event.text),
+      this._mapChangeCardEventToState(emit, this.state.cardCVCController, event.text),
     );
     // A second tap while the order is being processed must not send it again.
     this.on(ProcessOrderEvent, (_event, emit) => this._mapProcessOrderEvent(emit), {
       dropWhilePending: true,
     });
-    this.on(DisposeEvent, (_event, emit) => emit(OrderState.initial()));
+    this.on(DisposeEvent, (_event, emit) => this._mapDisposeEventToState(emit));
   }
 
   // New, empty card inputs: the next customer must not find the last card in the fields.
@@ -101,17 +90,48 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
     return OrderState.initial();
   }
 
+  private _mapChangePaymentMethodEventToState(emit: Emit<OrderState>, method: Payment): void {
+    emit(this.state.copyWith({ paymentMethod: method }));
+    this.#validatedForm(emit);
+  }
+
   // The input formats the text; the state changes only if the form's completeness does.
-  #typeInto(emit: Emit<OrderState>, input: MaskedInput, text: string): void {
+  private _mapChangeCardEventToState(
+    emit: Emit<OrderState>,
+    input: MaskedInput,
+    text: string,
+  ): void {
     input.setText(text);
     this.#validatedForm(emit);
+  }
+
+  private async _mapGetOrderEventToState(emit: Emit<OrderState>, orderId: number): Promise<void> {
+    await this.#readOrder(emit, orderId);
+    this.#validatedForm(emit);
+  }
+
+  private async _mapUpdateAddressEventToState(
+    emit: Emit<OrderState>,
+    addressId: number,
+  ): Promise<void> {
+    const orderId = this.state.order?.orderId;
+    if (orderId !== undefined) {
+      await this.#saveAddress(emit, addressId, orderId);
+      // Read again whatever the change gave: the order shows the address the server has.
+      await this.#readOrder(emit, orderId);
+    }
+    this.#validatedForm(emit);
+  }
+
+  private _mapDisposeEventToState(emit: Emit<OrderState>): void {
+    emit(OrderState.initial());
   }
 
   #validatedForm(emit: Emit<OrderState>): void {
     emit(this.state.copyWith({ validForm: isCheckoutFormValid(this.state) }));
   }
 
-  private async _mapGetOrderEventToState(emit: Emit<OrderState>, orderId: number): Promise<void> {
+  async #readOrder(emit: Emit<OrderState>, orderId: number): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.getOrder(orderId),
       expect: 200,
@@ -126,11 +146,7 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
     });
   }
 
-  private async _mapUpdateAddressEventToState(
-    emit: Emit<OrderState>,
-    addressId: number,
-    orderId: number,
-  ): Promise<void> {
+  async #saveAddress(emit: Emit<OrderState>, addressId: number, orderId: number): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.updateAddressOrder({ addressId, orderId }),
       expect: 200,
@@ -151,6 +167,7 @@ export class OrderBloc extends RequestBloc<OrderEvent, OrderFields> {
       // A cancelled picker is the customer's choice; the picture shown before stays.
       if (!(failure instanceof PhotoCancelledError)) blocObserver().onError(this, failure);
     }
+    this.#validatedForm(emit);
   }
 
   private async _mapProcessOrderEvent(emit: Emit<OrderState>): Promise<void> {

@@ -16,8 +16,8 @@ export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
   constructor(preferencesRepository: PreferencesRepository) {
     super(PreferencesNotLoaded.initial());
     this.#preferencesRepository = preferencesRepository;
-    this.on(LoadPreferences, (_, emit) => this._mapLoadPreferencesToState(emit));
-    this.on(UpdateTheme, (event, emit) => this._mapUpdateThemeToState(event.themeModel, emit));
+    this.on(LoadPreferences, (_event, emit) => this._mapLoadPreferencesToState(emit));
+    this.on(UpdateTheme, (event, emit) => this._mapUpdateThemeToState(emit, event.themeModel));
   }
 
   private async _mapLoadPreferencesToState(emit: Emit<PreferencesState>): Promise<void> {
@@ -30,7 +30,7 @@ export class PreferencesBloc extends Bloc<PreferencesEvent, PreferencesState> {
     this.add(new UpdateTheme(ThemeModel.light));
   }
 
-  private _mapUpdateThemeToState(themeModel: ThemeModel, emit: Emit<PreferencesState>): void {
+  private _mapUpdateThemeToState(emit: Emit<PreferencesState>, themeModel: ThemeModel): void {
     // The write completes in the background; the theme is in force at once.
     void this.#preferencesRepository.setTheme(themeModel);
     emit(preferencesLoaded(themeModel));

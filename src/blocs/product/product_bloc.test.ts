@@ -81,6 +81,23 @@ describe('ProductBloc showing a product', () => {
     expect(fake.calls('getProduct')).toEqual([[15]]);
   });
 
+  it('a reload starts over from the first presentation and one unit, whatever was chosen', async () => {
+    const { states } = await run(
+      { getProduct: [productAnswer(200, tablets)] },
+      new GetLocalProductEvent(tablets),
+      new ChangeOptionSelectedEvent(2),
+      new AddQuantityEvent(),
+      new AddQuantityEvent(),
+      new GetProductEvent(15),
+    );
+    const chosen = shown({ optionSelected: 2, quantity: 3, total: 0.3 });
+    expect(states.slice(3)).toEqual([
+      chosen,
+      chosen.copyWith({ networkStatus: Requesting, loadingText: 'Cargando producto' }),
+      shown({ loadingText: 'Cargando producto' }),
+    ]);
+  });
+
   it.each([
     ['in stock', { id: 4, price: 3.333, stock: 2 }, 1, 3.33],
     ['out of stock', { id: 4, price: 3.333, stock: 0 }, 0, 0],

@@ -5,6 +5,7 @@ import type { DataRepository } from '../../repositories/data/data_repository';
 import { logger } from '../../utils/logger';
 import type { Emit } from '../base/bloc';
 import type { Changes, FieldsOf } from '../base/bloc_state';
+import type { ErrorTable } from '../base/catching_errors';
 import { RequestBloc } from '../base/request_bloc';
 import {
   AddFavoriteEvent,
@@ -20,6 +21,9 @@ import { ProductState } from './product_state';
 
 type Fields = FieldsOf<ProductState>;
 
+// The common mapping, unchanged.
+const productErrors: ErrorTable<Fields> = {};
+
 /**
  * The product screen: one product, the chosen presentation, a quantity bounded by that
  * presentation's stock, the line total and the favourite mark.
@@ -29,21 +33,21 @@ export class ProductBloc extends RequestBloc<ProductEvent, Fields> {
   readonly #math = new MathHelpers();
 
   constructor(dataRepository: DataRepository) {
-    super(ProductState.initial(), {});
+    super(ProductState.initial(), productErrors);
     this.#dataRepository = dataRepository;
     this.on(GetProductEvent, (event, emit) =>
       this._mapGetProductEventToState(emit, event.productId),
     );
     this.on(GetLocalProductEvent, (event, emit) =>
-      emit(this.state.copyWith(this.#showProduct(event.product))),
+      this._mapGetLocalProductEventToState(emit, event.product),
     );
     this.on(ChangeOptionSelectedEvent, (event, emit) =>
       this._mapChangeOptionSelectedEventToState(emit, event.optionId),
     );
     this.on(AddQuantityEvent, (_event, emit) => this._mapAddQuantityEvent(emit));
     this.on(RemoveQuantityEvent, (_event, emit) => this._mapRemoveQuantityEvent(emit));
-    this.on(AddFavoriteEvent, (_event, emit) => this.#changeFavorite(emit, true));
-    this.on(DeleteFavoriteEvent, (_event, emit) => this.#changeFavorite(emit, false));
+    this.on(AddFavoriteEvent, (_event, emit) => this._mapAddFavoriteEventToState(emit));
+    this.on(DeleteFavoriteEvent, (_event, emit) => this._mapDeleteFavoriteEventToState(emit));
   }
 
   private async _mapGetProductEventToState(
@@ -67,6 +71,10 @@ export class ProductBloc extends RequestBloc<ProductEvent, Fields> {
     });
   }
 
+  private _mapGetLocalProductEventToState(emit: Emit<ProductState>, product: Product): void {
+    emit(this.state.copyWith(this.#showProduct(product)));
+  }
+
   private _mapChangeOptionSelectedEventToState(emit: Emit<ProductState>, optionId: number): void {
     if (optionId === this.state.optionSelected) return;
     // The quantity starts over: the old one may exceed the new presentation's stock.
@@ -86,6 +94,14 @@ export class ProductBloc extends RequestBloc<ProductEvent, Fields> {
     if (this.state.quantity > 1) {
       emit(this.state.copyWith(this.#quantity(option, this.state.quantity - 1)));
     }
+  }
+
+  private _mapAddFavoriteEventToState(emit: Emit<ProductState>): Promise<void> {
+    return this.#changeFavorite(emit, true);
+  }
+
+  private _mapDeleteFavoriteEventToState(emit: Emit<ProductState>): Promise<void> {
+    return this.#changeFavorite(emit, false);
   }
 
   /**

@@ -2,21 +2,17 @@
 // later page is appended, and nothing is asked past the last page the server reported.
 
 import { BuiltValuesHelpers } from '../../helpers/built_values_helpers';
-import type { Product, ProductPagination, ProductsResponse } from '../../models';
+import type { Product, ProductsResponse } from '../../models';
 import { NetworkStatus } from '../../models';
 import type { Emit } from '../base/bloc';
 import type { Changes, State, StateFields } from '../base/bloc_state';
 import type { ErrorTable, RequestStatusFields } from '../base/catching_errors';
 import { RefreshStatus } from '../base/refresh_status';
 import { RequestBloc } from '../base/request_bloc';
+import { nextPage, type PageNumbers, type PagingFields, pageReceived } from './paging';
 
 /** The fields every paged product list has. */
-export interface ProductPagingFields extends RequestStatusFields {
-  /** The page number of the last page received. */
-  readonly currentPage: number;
-  /** The number of pages the server reported with it. */
-  readonly totalPage: number;
-  readonly refreshStatus: RefreshStatus;
+export interface ProductPagingFields extends RequestStatusFields, PagingFields {
   readonly productsList: readonly Product[];
 }
 
@@ -65,8 +61,8 @@ export abstract class ProductPagingBloc<
     emit: Emit<State<F>>,
     fetch: (page: number) => Promise<ProductsResponse>,
   ): Promise<void> {
-    const next = this.state.currentPage + 1;
-    if (next > this.state.totalPage) {
+    const next = nextPage(this.state);
+    if (next === undefined) {
       emit(this.state.copyWith({ refreshStatus: RefreshStatus.completed } as Changes<F>));
       return;
     }
@@ -83,15 +79,13 @@ export abstract class ProductPagingBloc<
 }
 
 function loadedPage<F extends ProductPagingFields>(
-  page: ProductPagination,
+  page: PageNumbers,
   productsList: readonly Product[],
 ): Changes<F> {
   return {
     networkStatus: NetworkStatus.StandBay,
     productsList,
-    currentPage: page.current,
-    totalPage: page.pages,
-    refreshStatus: RefreshStatus.canRefresh,
+    ...pageReceived(page),
     errorMessage: '',
   } as Changes<F>;
 }

@@ -2,10 +2,10 @@ import { NetworkStatus, type User, type UserResponse } from '../../models';
 import type { DataRepository } from '../../repositories/data/data_repository';
 import type { PreferencesRepository } from '../../repositories/preferences/preferences_repository';
 import { logger } from '../../utils/logger';
-import { accountErrors } from '../auth/account_errors';
 import type { Emit } from '../base/bloc';
 import type { FieldsOf } from '../base/bloc_state';
 import { RequestBloc } from '../base/request_bloc';
+import { formErrors } from '../shared/form_errors';
 import {
   UpdatePasswordEvent,
   type UpdateProfileEvent,
@@ -21,27 +21,27 @@ export class UpdateProfileBloc extends RequestBloc<UpdateProfileEvent, UpdatePro
   readonly #preferencesRepository: PreferencesRepository;
 
   constructor(dataRepository: DataRepository, preferencesRepository: PreferencesRepository) {
-    super(UpdateProfileState.initial(), accountErrors);
+    super(UpdateProfileState.initial(), formErrors);
     this.#dataRepository = dataRepository;
     this.#preferencesRepository = preferencesRepository;
-    this.on(UpdateUserEvent, (event, emit) => this._mapUpdateUserEventToState(event.user, emit));
-    this.on(UpdatePasswordEvent, (event, emit) => this._mapUpdatePasswordToState(event.user, emit));
+    this.on(UpdateUserEvent, (event, emit) => this._mapUpdateUserEventToState(emit, event.user));
+    this.on(UpdatePasswordEvent, (event, emit) => this._mapUpdatePasswordToState(emit, event.user));
   }
 
   private async _mapUpdateUserEventToState(
-    user: User,
     emit: Emit<UpdateProfileState>,
+    user: User,
   ): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.updateUser(user),
       expect: 200,
-      onSuccess: (answer) => this.#confirm(answer, emit),
+      onSuccess: (answer) => this.#confirm(emit, answer),
     });
   }
 
   private async _mapUpdatePasswordToState(
-    user: User,
     emit: Emit<UpdateProfileState>,
+    user: User,
   ): Promise<void> {
     await this.request(emit, {
       call: () => this.#dataRepository.updatePassword(user),
@@ -52,12 +52,12 @@ export class UpdateProfileBloc extends RequestBloc<UpdateProfileEvent, UpdatePro
         if (apiToken !== undefined && apiToken !== '') {
           void this.#preferencesRepository.save('token', apiToken);
         }
-        this.#confirm(answer, emit);
+        this.#confirm(emit, answer);
       },
     });
   }
 
-  #confirm(answer: UserResponse, emit: Emit<UpdateProfileState>): void {
+  #confirm(emit: Emit<UpdateProfileState>, answer: UserResponse): void {
     // The text form of a value leaves its secret fields (token, password) out.
     logger.v(String(answer.data));
     this.pulse(emit, 'success', {

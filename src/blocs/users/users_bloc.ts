@@ -7,7 +7,7 @@ import { logger } from '../../utils/logger';
 import { Bloc, type Emit } from '../base/bloc';
 import { blocObserver } from '../base/bloc_observer';
 import { UnexpectedCodeError } from '../base/catching_errors';
-import { RefreshStatus } from '../base/refresh_status';
+import { nextPage, pageReceived } from '../shared/paging';
 import {
   GetUsersEvent,
   LoadMoreUsersEvent,
@@ -29,12 +29,11 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
   constructor(dataRepository: DataRepository) {
     super(UsersState.initial());
     this.#dataRepository = dataRepository;
-    this.on(GetUsersEvent, async (_, emit) => {
-      emit(UsersState.initial());
-      await this._mapGetUsersEventToState(emit);
-    });
-    this.on(RefreshUsersEvent, (_, emit) => this._mapGetUsersEventToState(emit));
-    this.on(LoadMoreUsersEvent, (_, emit) => this._mapLoadMoreUsersEventToState(emit));
+    this.on(GetUsersEvent, (_event, emit) =>
+      this.startOver(emit, () => this._mapGetUsersEventToState(emit)),
+    );
+    this.on(RefreshUsersEvent, (_event, emit) => this._mapGetUsersEventToState(emit));
+    this.on(LoadMoreUsersEvent, (_event, emit) => this._mapLoadMoreUsersEventToState(emit));
   }
 
   private _mapGetUsersEventToState(emit: Emit<UsersState>): Promise<void> {
@@ -42,8 +41,8 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
   }
 
   private async _mapLoadMoreUsersEventToState(emit: Emit<UsersState>): Promise<void> {
-    const next = this.state.currentPage + 1;
-    if (next > this.state.totalPage) return;
+    const next = nextPage(this.state);
+    if (next === undefined) return;
     await this.#loadPage(emit, next, (users) =>
       BuiltValuesHelpers.joinBuiltList(this.state.userExampleList, users),
     );
@@ -58,14 +57,12 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
     try {
       const answer = await this.#dataRepository.getUsers({ page, registers });
       if (answer.code !== 200) throw new UnexpectedCodeError(answer.code, 200, answer.toJson());
-      const { pages, current, users } = answer.data;
+      const received = answer.data;
       emit(
         this.state.copyWith({
           loading: false,
-          totalPage: pages,
-          currentPage: current,
-          userExampleList: merge(users),
-          refreshStatus: RefreshStatus.canRefresh,
+          ...pageReceived(received),
+          userExampleList: merge(received.users),
           error: ErrorType.noError,
         }),
       );

@@ -5,19 +5,19 @@ import type { NetworkRepository } from '../network/network_repository';
 import type { AuthRepository } from './auth_repository';
 
 export class AuthRepositoryImpl implements AuthRepository {
-  private readonly networkRepository: NetworkRepository;
+  readonly #networkRepository: NetworkRepository;
 
   constructor(networkRepository: NetworkRepository) {
-    this.networkRepository = networkRepository;
+    this.#networkRepository = networkRepository;
   }
 
   async verify(): Promise<UserResponse> {
-    const response = await this.networkRepository.client.get('/verify');
+    const response = await this.#networkRepository.client.get('/verify');
     return UserResponse.fromJson(jsonObjectOf(response));
   }
 
   async login(loginModel: LoginModel): Promise<UserResponse> {
-    const response = await this.networkRepository.client.post('/login', loginModel);
+    const response = await this.#networkRepository.client.post('/login', loginModel);
     return UserResponse.fromJson(jsonObjectOf(response));
   }
 }

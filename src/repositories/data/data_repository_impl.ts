@@ -30,26 +30,26 @@ import { orderForm } from './order_form';
 const PAGE_SIZE = 10;
 
 export class DataRepositoryImpl implements DataRepository {
-  private readonly networkRepository: NetworkRepository;
+  readonly #networkRepository: NetworkRepository;
 
   constructor(networkRepository: NetworkRepository) {
-    this.networkRepository = networkRepository;
+    this.#networkRepository = networkRepository;
   }
 
-  private get client() {
-    return this.networkRepository.client;
+  get #client() {
+    return this.#networkRepository.client;
   }
 
   async addItemCart(addCart: AddCart): Promise<AddCartResponse> {
-    return AddCartResponse.fromJson(jsonObjectOf(await this.client.post('/cart', addCart)));
+    return AddCartResponse.fromJson(jsonObjectOf(await this.#client.post('/cart', addCart)));
   }
 
   async getOrder(orderId: number): Promise<OrdersResponse> {
-    return OrdersResponse.fromJson(jsonObjectOf(await this.client.get(`/orders/${orderId}`)));
+    return OrdersResponse.fromJson(jsonObjectOf(await this.#client.get(`/orders/${orderId}`)));
   }
 
   async deleteItemCart(cartId: number): Promise<AddCartResponse> {
-    return AddCartResponse.fromJson(jsonObjectOf(await this.client.delete(`/cart/${cartId}`)));
+    return AddCartResponse.fromJson(jsonObjectOf(await this.#client.delete(`/cart/${cartId}`)));
   }
 
   async getProducts({
@@ -59,12 +59,12 @@ export class DataRepositoryImpl implements DataRepository {
     page: number;
     registers?: number;
   }): Promise<ProductsResponse> {
-    const response = await this.client.get(`/products/${page}/${registers}`);
+    const response = await this.#client.get(`/products/${page}/${registers}`);
     return ProductsResponse.fromJson(jsonObjectOf(response));
   }
 
   async getAddresses(): Promise<AddressesResponse> {
-    return AddressesResponse.fromJson(jsonObjectOf(await this.client.get('/address')));
+    return AddressesResponse.fromJson(jsonObjectOf(await this.#client.get('/address')));
   }
 
   async getUsers({
@@ -74,42 +74,42 @@ export class DataRepositoryImpl implements DataRepository {
     page: number;
     registers: number;
   }): Promise<UserExampleResponse> {
-    const response = await this.client.get(`/test/users/${page}/${registers}`);
+    const response = await this.#client.get(`/test/users/${page}/${registers}`);
     return UserExampleResponse.fromJson(jsonObjectOf(response));
   }
 
   async getCategories(): Promise<CategoriesResponse> {
-    return CategoriesResponse.fromJson(jsonObjectOf(await this.client.get('/categories')));
+    return CategoriesResponse.fromJson(jsonObjectOf(await this.#client.get('/categories')));
   }
 
   async addFavorite(productId: number): Promise<ResponseModel> {
-    return ResponseModel.fromJson(jsonObjectOf(await this.client.post(`/favorite/${productId}`)));
+    return ResponseModel.fromJson(jsonObjectOf(await this.#client.post(`/favorite/${productId}`)));
   }
 
   async getProduct(productId: number): Promise<ProductResponse> {
-    const response = await this.client.get(`/products/${productId}`);
+    const response = await this.#client.get(`/products/${productId}`);
     return ProductResponse.fromJson(jsonObjectOf(response));
   }
 
   async deleteFavorite(productId: number): Promise<ResponseModel> {
-    const response = await this.client.delete(`/favorite/${productId}`);
+    const response = await this.#client.delete(`/favorite/${productId}`);
     return ResponseModel.fromJson(jsonObjectOf(response));
   }
 
   async editAddress(address: Address): Promise<AddressResponse> {
-    return AddressResponse.fromJson(jsonObjectOf(await this.client.patch('/address', address)));
+    return AddressResponse.fromJson(jsonObjectOf(await this.#client.patch('/address', address)));
   }
 
   async generateOrder(order: Order): Promise<OrderResponse> {
-    return OrderResponse.fromJson(jsonObjectOf(await this.client.post('/orders', order)));
+    return OrderResponse.fromJson(jsonObjectOf(await this.#client.post('/orders', order)));
   }
 
   async updatePassword(user: User): Promise<UserResponse> {
-    return UserResponse.fromJson(jsonObjectOf(await this.client.patch('/password', user)));
+    return UserResponse.fromJson(jsonObjectOf(await this.#client.patch('/password', user)));
   }
 
   async getCart(): Promise<CartResponse> {
-    return CartResponse.fromJson(jsonObjectOf(await this.client.get('/cart')));
+    return CartResponse.fromJson(jsonObjectOf(await this.#client.get('/cart')));
   }
 
   async processOrder({
@@ -122,7 +122,7 @@ export class DataRepositoryImpl implements DataRepository {
     // The logger masks the card number and security code, and writes the JSON form only when on.
     logger.v(order);
     const form = orderForm(order, image);
-    const response = await this.client.post('/orders/process', form);
+    const response = await this.#client.post('/orders/process', form);
     consolePrint(response.body);
     return ProcessOrderResponse.fromJson(jsonObjectOf(response));
   }
@@ -136,15 +136,15 @@ export class DataRepositoryImpl implements DataRepository {
   }): Promise<ResponseModel> {
     // Written by hand: the server has always received exactly this text.
     const body = `{"orderId": ${orderId}, "addressId": ${addressId} }`;
-    return ResponseModel.fromJson(jsonObjectOf(await this.client.patch('/orders/address', body)));
+    return ResponseModel.fromJson(jsonObjectOf(await this.#client.patch('/orders/address', body)));
   }
 
   async getOrders(): Promise<OrdersResponse> {
-    return OrdersResponse.fromJson(jsonObjectOf(await this.client.get('/orders')));
+    return OrdersResponse.fromJson(jsonObjectOf(await this.#client.get('/orders')));
   }
 
   async updateUser(user: User): Promise<UserResponse> {
-    return UserResponse.fromJson(jsonObjectOf(await this.client.patch('/user', user)));
+    return UserResponse.fromJson(jsonObjectOf(await this.#client.patch('/user', user)));
   }
 
   async getProductsByCategory({
@@ -154,7 +154,9 @@ export class DataRepositoryImpl implements DataRepository {
     categoryId: number;
     page: number;
   }): Promise<ProductsResponse> {
-    const response = await this.client.get(`/products/category/${page}/${PAGE_SIZE}/${categoryId}`);
+    const response = await this.#client.get(
+      `/products/category/${page}/${PAGE_SIZE}/${categoryId}`,
+    );
     return ProductsResponse.fromJson(jsonObjectOf(response));
   }
 
@@ -165,20 +167,20 @@ export class DataRepositoryImpl implements DataRepository {
       return SearchProductsReponse.fromJson({ code: 200, message: '', data: [] });
     }
     // One percent-encoded segment: a slash, "?", "#" or "%" in the text stays in the text.
-    const response = await this.client.get(`/products/search/${encodeURIComponent(text)}`);
+    const response = await this.#client.get(`/products/search/${encodeURIComponent(text)}`);
     return SearchProductsReponse.fromJson(jsonObjectOf(response));
   }
 
   async addAddress(address: Address): Promise<AddressResponse> {
-    return AddressResponse.fromJson(jsonObjectOf(await this.client.post('/address', address)));
+    return AddressResponse.fromJson(jsonObjectOf(await this.#client.post('/address', address)));
   }
 
   async getFavorites({ page }: { page: number }): Promise<ProductsResponse> {
-    const response = await this.client.get(`/favorite/${page}/${PAGE_SIZE}`);
+    const response = await this.#client.get(`/favorite/${page}/${PAGE_SIZE}`);
     return ProductsResponse.fromJson(jsonObjectOf(response));
   }
 
   async registerUser(user: User): Promise<UserResponse> {
-    return UserResponse.fromJson(jsonObjectOf(await this.client.post('/user', user)));
+    return UserResponse.fromJson(jsonObjectOf(await this.#client.post('/user', user)));
   }
 }

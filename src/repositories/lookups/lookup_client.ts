@@ -7,19 +7,19 @@ import { DepartmentResponse, MunicipalityResponse } from '../../models';
  * plain client: no token, no app headers, no hooks.
  */
 export class LookupClient {
-  private readonly client: HttpClient;
+  readonly #client: HttpClient;
 
   constructor(apiBaseUrl: string, requestTimeoutMs: number) {
-    this.client = new HttpClient(apiBaseUrl, { timeoutMs: requestTimeoutMs });
+    this.#client = new HttpClient(apiBaseUrl, { timeoutMs: requestTimeoutMs });
   }
 
   async getDepartments(): Promise<DepartmentResponse> {
-    return DepartmentResponse.fromJson(jsonObjectOf(await this.client.get('/departments')));
+    return DepartmentResponse.fromJson(jsonObjectOf(await this.#client.get('/departments')));
   }
 
   /** `departmentId` is 0 while no department is chosen. */
   async getMunicipalities(departmentId: number): Promise<MunicipalityResponse> {
-    const response = await this.client.get(`/municipalities/${departmentId}`);
+    const response = await this.#client.get(`/municipalities/${departmentId}`);
     return MunicipalityResponse.fromJson(jsonObjectOf(response));
   }
 }

@@ -22,11 +22,11 @@ export class NetworkRepository {
     this.preferencesRepository = preferencesRepository;
     this.client = new HttpClient(apiBaseUrl, {
       timeoutMs: requestTimeoutMs,
-      beforeRequest: (request) => this.beforeRequest(request),
+      beforeRequest: (request) => this.#beforeRequest(request),
     });
   }
 
-  private async beforeRequest(request: HttpRequest): Promise<HttpRequest> {
+  async #beforeRequest(request: HttpRequest): Promise<HttpRequest> {
     const token = await this.preferencesRepository.getToken();
     // The server expects the literal "Bearer null" when nobody is signed in.
     const headers: Record<string, string> = {

@@ -1,8 +1,8 @@
 import type { ThemeModel } from '../../models';
 
 // The app's only local persistence: typed access to the encrypted key-value store.
-// Writes and removals complete once handed to the store; the store applies them in
-// the order they were issued, so a later read sees them.
+// Writes complete once handed to the store, which applies them in the order they were
+// issued, so a later read sees them; a removal completes once the entry is gone.
 export interface PreferencesRepository {
   setTheme(theme: ThemeModel): Promise<void>;
   getTheme(): Promise<ThemeModel | undefined>;

@@ -74,6 +74,30 @@ describe('PreferencesRepositoryImpl', () => {
     expect(await preferences.getToken()).toBeUndefined();
   });
 
+  it('remove completes only once the store has deleted the entry', async () => {
+    const { store, preferences } = setUp();
+    store.entries.set('token', 'tok');
+    // The store is busy with an earlier operation until the test lets it go.
+    let release: () => void = () => undefined;
+    const busy = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const deleteEntry = store.delete.bind(store);
+    store.delete = async (key) => {
+      await busy;
+      await deleteEntry(key);
+    };
+    let removed = false;
+    const removal = preferences.remove('token').then(() => {
+      removed = true;
+    });
+    await settle();
+    expect(removed).toBe(false);
+    release();
+    await removal;
+    expect(store.entries.has('token')).toBe(false);
+  });
+
   describe('theme', () => {
     it('gives no theme on a fresh install', async () => {
       expect(await setUp().preferences.getTheme()).toBeUndefined();

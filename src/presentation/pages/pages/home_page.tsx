@@ -3,9 +3,11 @@ import { Box, CircularProgress } from '@mui/material';
 import {
   type ComponentType,
   type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { GetProductsEvent } from '../../../blocs/home/home_event';
@@ -33,16 +35,14 @@ const tabScreens: readonly TabScreen[] = [
 ];
 
 export default function HomePage({ currentTab }: { readonly currentTab: number }): ReactNode {
-  const homeBloc = useHomeBloc();
   const [selectedTab, setSelectedTab] = useState(currentTab);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const scaffold = useMemo<ScaffoldHandle>(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  useEffect(() => {
-    homeBloc.add(new GetProductsEvent());
-  }, [homeBloc]);
   useDoubleBackExit();
+  // The catalogue is asked for once, when the first tab's code is in (see CatalogueStart).
+  const catalogueAsked = useRef(false);
 
   const Tab = tabScreens[selectedTab] ?? tabScreens[1];
   return (
@@ -52,12 +52,29 @@ export default function HomePage({ currentTab }: { readonly currentTab: number }
             that fails shows its error in its own place; the bar and the drawer stay usable. */}
         <RetryBoundary key={selectedTab} loading={<TabLoading />}>
           {Tab !== undefined && <Tab scaffold={scaffold} />}
+          <CatalogueStart asked={catalogueAsked} />
         </RetryBoundary>
       </Box>
       <BottomNavigationBarWidget currentIndex={selectedTab} onTap={setSelectedTab} />
       <DrawerWidget open={drawerOpen} onClose={closeDrawer} />
     </Box>
   );
+}
+
+/**
+ * Starts the catalogue once the first tab has come in with it: a tab's code may arrive after the
+ * catalogue's answer on a slow phone, and the store's error toast would then miss it. Mounted
+ * once per tab shown; the catalogue is asked for only the first time.
+ */
+function CatalogueStart({ asked }: { readonly asked: RefObject<boolean> }): null {
+  const homeBloc = useHomeBloc();
+  useEffect(() => {
+    // A tab shown anew mounts this again; the catalogue is not asked for twice.
+    if (asked.current) return;
+    asked.current = true;
+    homeBloc.add(new GetProductsEvent());
+  }, [homeBloc, asked]);
+  return null;
 }
 
 function TabLoading(): ReactNode {

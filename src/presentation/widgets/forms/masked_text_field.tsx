@@ -55,7 +55,10 @@ export function MaskedTextField({
     input.setText(raw);
     onChange?.(input.text);
     const caret = caretAfterDigits(input.text, digitsBeforeCaret);
-    requestAnimationFrame(() => {
+    // Once React has put the masked text in (its update was queued by `setText`, before this),
+    // and still within this keystroke: on a busy phone the next keystroke may come before the
+    // next frame, and would land wherever the text's change left the caret.
+    queueMicrotask(() => {
       const field = element.current;
       if (field !== null && document.activeElement === field) field.setSelectionRange(caret, caret);
     });

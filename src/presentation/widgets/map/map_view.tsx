@@ -54,8 +54,13 @@ export default function MapView(props: MapViewProps): ReactNode {
     made.on('movestart', () => listeners.current.onCameraMoveStarted());
     made.on('move', () => listeners.current.onCameraMove(centreOf(made)));
     made.on('moveend', () => listeners.current.onCameraIdle(centreOf(made)));
-    // The map keeps its centre when its box changes size (a rotated phone, a keyboard).
-    const resize = new ResizeObserver(() => made.invalidateSize({ pan: false }));
+    // The map keeps its centre when its box changes size (a rotated phone, a keyboard). A box laid
+    // out as nothing (its screen covered by another) is left alone: measured at no size, the map
+    // would move its centre to its corner and report that as a camera move.
+    const resize = new ResizeObserver(() => {
+      if (element.clientWidth === 0 || element.clientHeight === 0) return;
+      made.invalidateSize({ pan: false });
+    });
     resize.observe(element);
     map.current = made;
     areas.current = L.layerGroup().addTo(made);
