@@ -12,13 +12,12 @@ import { Provide, useProvided, useProvidedGetter } from '../blocs/react/create_p
 import { MultiProvider } from '../blocs/react/multi_provider';
 import * as P from '../blocs/react/providers';
 import { useBlocState } from '../blocs/react/use_bloc_state';
-import { Application } from '../config/routes/application';
-import { configureRoutes } from '../config/routes/configure_routes';
-import { StackNavigator } from '../config/routes/navigator';
-import { notFoundScreen } from '../config/routes/route_handlers';
-import { Router } from '../config/routes/router';
+import { configureRoutes, notFoundScreen } from '../config/routes/route_handlers';
 import { Routes } from '../config/routes/routes';
 import { ThemeModel } from '../models/theme/theme_model';
+import { Application } from '../presentation/navigation/application';
+import { StackNavigator } from '../presentation/navigation/navigator';
+import { Router } from '../presentation/navigation/router';
 import { themesData } from '../presentation/styles/theme_data';
 import { AlertHost } from '../presentation/widgets/alerts/alert_host';
 import { useHeroFlights } from '../presentation/widgets/hero/use_hero_flights';

@@ -19,9 +19,9 @@ import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/c
 import { useDataRepository, usePreferencesRepository } from '../../../blocs/react/providers';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
+import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';

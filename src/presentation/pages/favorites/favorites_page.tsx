@@ -13,8 +13,8 @@ import {
 } from '../../../blocs/favorite/favorite_event';
 import { useFavoriteBloc } from '../../../blocs/react/providers';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, type Product } from '../../../models';
+import { useNavigator } from '../../navigation/navigator';
 import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_button_widget';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';

@@ -15,8 +15,8 @@ import {
 } from '../../../blocs/react/providers';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, type Product } from '../../../models';
+import { useNavigator } from '../../navigation/navigator';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { NetworkImage } from '../../widgets/images/network_image';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';

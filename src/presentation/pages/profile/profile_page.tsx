@@ -17,11 +17,11 @@ import {
   UpdatePasswordEvent,
   UpdateUserEvent,
 } from '../../../blocs/update_profile/update_profile_event';
-import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus, User } from '../../../models';
 import { MaskedInput } from '../../../platform/masked_input';
 import { emailValidator, passwordValidator, phoneValidator } from '../../../utils/validations';
+import { useNavigator } from '../../navigation/navigator';
 import { showAlert } from '../../widgets/alerts/alert';
 import type { ScaffoldHandle } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';

@@ -7,9 +7,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { useProvided } from '../../../blocs/react/create_provider';
 import { NetworkRepositoryProvider, useHomeBloc } from '../../../blocs/react/providers';
-import { type Navigator, useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import type { NetworkRepository } from '../../../repositories/network/network_repository';
+import { type Navigator, useIsTopScreen, useNavigator } from '../../navigation/navigator';
 import type { ProductSearchScreenProps } from './product_search_screen';
 
 interface Opener {

@@ -15,10 +15,10 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { UpdateSearchProductsEvent } from '../../../blocs/home/home_event';
-import { addBackInterceptor } from '../../../config/routes/back_dispatcher';
 import { SearchProductsDelegate } from '../../../delegates/search_product_delegate';
 import type { Product } from '../../../models';
 import type { NetworkRepository } from '../../../repositories/network/network_repository';
+import { addBackInterceptor } from '../../navigation/back_press_stack';
 import { ProductRow } from '../../widgets/product_list_item_widget';
 
 export interface ProductSearchScreenProps {

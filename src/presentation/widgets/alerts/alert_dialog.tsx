@@ -4,7 +4,7 @@ import { Button, Dialog, IconButton, Slide, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { TransitionProps } from '@mui/material/transitions';
 import { type ReactElement, type ReactNode, type Ref, useId } from 'react';
-import { dispatchBack } from '../../../config/routes/back_dispatcher';
+import { dispatchBack } from '../../navigation/back_press_stack';
 import type { AlertButton, ShownAlert } from './alert';
 import { AlertPicture } from './alert_pictures';
 

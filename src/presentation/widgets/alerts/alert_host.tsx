@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { addBackInterceptor } from '../../../config/routes/back_dispatcher';
+import { addBackInterceptor } from '../../navigation/back_press_stack';
 import { attachAlertHost } from './alert';
 import type { Raised } from './alert_dialog';
 

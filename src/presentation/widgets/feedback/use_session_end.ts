@@ -2,8 +2,8 @@
 import { useCallback } from 'react';
 import { SingOutEvent } from '../../../blocs/auth/auth_event';
 import { useAuthBloc, usePreferencesRepository } from '../../../blocs/react/providers';
-import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
+import { useNavigator } from '../../navigation/navigator';
 
 /**
  * Returns the function that signs the customer out: the stored session goes first, every machine

@@ -6,11 +6,11 @@ import type { LocationPickerEvent } from '../../../../blocs/location_picker/loca
 import { useLocationPickerBloc } from '../../../../blocs/react/providers';
 import { useBlocListener } from '../../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
-import { useBackHandler, useNavigator } from '../../../../config/routes/navigator';
 import { Address, NetworkStatus } from '../../../../models';
 import type { GeoPoint } from '../../../../platform/geo_point';
 import { MaskedInput } from '../../../../platform/masked_input';
 import { addressValidator, phoneValidator } from '../../../../utils/validations';
+import { useBackHandler, useNavigator } from '../../../navigation/navigator';
 import { showAlert } from '../../../widgets/alerts/alert';
 import { CustomAppBar } from '../../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../../widgets/feedback/use_error_toast';

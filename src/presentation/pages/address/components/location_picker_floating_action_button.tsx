@@ -3,9 +3,9 @@ import { CircularProgress, Fab } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocationPickerBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../../config/routes/navigator';
 import { Routes } from '../../../../config/routes/routes';
 import type { GeoPoint } from '../../../../platform/geo_point';
+import { useNavigator } from '../../../navigation/navigator';
 import { confirmablePosition } from './picked_position';
 
 export interface LocationPickerFloatingActionButtonProps {

@@ -2,8 +2,8 @@
 // screens of an address of the list: opened any other way (a reload, a typed or stale address),
 // they leave at once for the address book, with a short message, sending and saving nothing.
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
 import { Routes } from '../../../../config/routes/routes';
+import { useNavigator } from '../../../navigation/navigator';
 import { showToast } from '../../../widgets/toast/toast';
 
 export const OUT_OF_ORDER_MESSAGE = 'Elija la dirección desde su lista de direcciones';

@@ -32,12 +32,12 @@ import {
 import type { OrderState } from '../../../../blocs/order/order_state';
 import { useOrderBloc } from '../../../../blocs/react/providers';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../../config/routes/navigator';
 import { Routes } from '../../../../config/routes/routes';
 import { Helpers } from '../../../../helpers/helper';
 import { type Address, type ItemCart, type Order, Payment } from '../../../../models';
 import type { ImageFile } from '../../../../platform/image_file';
 import type { ImageSource } from '../../../../platform/photo_picker';
+import { useNavigator } from '../../../navigation/navigator';
 import { NetworkImage } from '../../../widgets/images/network_image';
 import { joined } from './address_text';
 import { CardMaskedField } from './card_masked_field';

@@ -2,7 +2,7 @@
 import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { useAppConfig } from '../../../../blocs/react/providers';
-import { addBackInterceptor } from '../../../../config/routes/back_dispatcher';
+import { addBackInterceptor } from '../../../navigation/back_press_stack';
 
 export function AboutDialog(props: {
   readonly open: boolean;

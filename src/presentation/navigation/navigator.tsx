@@ -15,7 +15,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { dispatchBack } from './back_dispatcher';
+import { dispatchBack } from './back_press_stack';
 import { BrowserBackKey } from './browser_back_key';
 
 /** Builds the screen for a path; a path that matches no route gets the not-found view. */
