@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
+import { expect, type Page, test } from '@playwright/test';
+import { expectScreen, openSignedIn, openSignedOut, toast } from '../support/app';
 import { customers, shop } from '../support/shop';
 
 test.beforeEach(async () => {
@@ -51,3 +51,41 @@ test('a reload keeps the opened screen on top of the home screen', async ({ page
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+/** Opens `path` in a tab of its own, as a bookmark or a home-screen shortcut does: the app is the
+ * tab's first page, with nothing before it to go back to. */
+async function openAsFirstPage(page: Page, path: string): Promise<Page> {
+  const [tab] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.evaluate((opened) => {
+      window.open(opened, '_blank', 'noopener');
+    }, path),
+  ]);
+  return tab;
+}
+
+for (const { screen, path, signedIn, opens, opened } of [
+  { screen: 'login', path: '/login', signedIn: false, opens: 'REGISTRATE', opened: '/register' },
+  { screen: 'home', path: '/home', signedIn: true, opens: 'Carrito', opened: '/cart' },
+]) {
+  test(`as the tab's first page, the ${screen} screen stays on a double back press and back keeps closing screens`, async ({
+    page,
+  }) => {
+    if (signedIn) await openSignedIn(page, customers.ana);
+    else await openSignedOut(page);
+    const tab = await openAsFirstPage(page, path);
+    await expectScreen(tab, path);
+    const button = tab.getByRole('button', { name: opens, exact: true });
+    // The screen has loaded, with its back key.
+    await expect(button).toBeVisible();
+    await tab.goBack();
+    await expect(toast(tab)).toHaveText('Pulse otra vez para salir');
+    await tab.goBack();
+    await expectScreen(tab, path);
+    await button.click();
+    await expectScreen(tab, opened);
+    await tab.goBack();
+    await expectScreen(tab, path);
+    await expect(tab).toHaveURL(new RegExp(`${path}$`));
+  });
+}

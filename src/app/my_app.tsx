@@ -94,8 +94,9 @@ export function MyApp(props: MyAppProps): ReactNode {
       ]}
     >
       <Themed preferencesBloc={props.preferencesBloc}>
-        <StackNavigator initialPaths={firstScreens(props.logged)} build={build} />
-        <AlertHost />
+        <StackNavigator initialPaths={firstScreens(props.logged)} build={build}>
+          <AlertHost />
+        </StackNavigator>
         <ToastHost />
       </Themed>
     </MultiProvider>

@@ -15,7 +15,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { dispatchBack } from './back_press_stack';
+import { BackPressStack } from './back_press_stack';
 import { BrowserBackKey } from './browser_back_key';
 
 /** Builds the screen for a path; a path that matches no route gets the not-found view. */
@@ -48,19 +48,23 @@ interface Entry {
 }
 
 interface ScreenInfo {
-  readonly key: number;
+  /** Undefined outside every screen (the alert host sits over all of them). */
+  readonly key: number | undefined;
   readonly isTop: boolean;
+  /** Makes the screen inert and hidden from assistive technology; returns the undo. */
+  readonly cover: () => () => void;
 }
-
-type BackHandler = () => boolean;
 
 interface NavigatorInternals {
   readonly navigator: Navigator;
-  readonly backHandlers: Map<number, BackHandler>;
+  readonly backPresses: BackPressStack;
+  /** The back key: the newest handler of the stack takes it, else the top screen closes. */
+  readonly pressBack: () => boolean;
 }
 
 const NavigatorContext = createContext<NavigatorInternals | undefined>(undefined);
-const ScreenContext = createContext<ScreenInfo>({ key: -1, isTop: true });
+const outsideScreens: ScreenInfo = { key: undefined, isTop: true, cover: () => () => {} };
+const ScreenContext = createContext<ScreenInfo>(outsideScreens);
 
 function useInternals(): NavigatorInternals {
   const internals = useContext(NavigatorContext);
@@ -78,32 +82,84 @@ export function useIsTopScreen(): boolean {
 }
 
 /**
- * Lets a screen answer the back key while it is the top one: `onBack` returns true when it took
- * the press (the login and home screens' double press), false to let the screen close as usual.
+ * True when the screen was the top one as it opened. A screen that is opened covered (one drawn
+ * again while it slides away) does no opening work: no load, no reset.
  */
-export function useBackHandler(onBack: () => boolean): void {
-  const { backHandlers } = useInternals();
+export function useOpenedOnTop(): boolean {
+  const isTop = useIsTopScreen();
+  const [openedOnTop] = useState(isTop);
+  return openedOnTop;
+}
+
+/**
+ * Lets a part of a screen answer the back key while `active` (a dialog while it is open): `onBack`
+ * returns true when it took the press, false to hand it on. The newest handler is asked first;
+ * those of a covered screen are not asked.
+ */
+export function useBackHandler(onBack: () => boolean, active = true): void {
+  const { backPresses } = useInternals();
   const { key } = useContext(ScreenContext);
   const latest = useRef(onBack);
   useLayoutEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
-    const handler = () => latest.current();
-    backHandlers.set(key, handler);
-    return () => {
-      if (backHandlers.get(key) === handler) backHandlers.delete(key);
-    };
-  }, [backHandlers, key]);
+    if (!active) return;
+    return backPresses.add(() => latest.current(), key);
+  }, [backPresses, key, active]);
+}
+
+/** While `open`, the back key closes the dialog, drawer or overlay this is used in. */
+export function useBackCloses(onClose: () => void, open = true): void {
+  useBackHandler(() => {
+    onClose();
+    return true;
+  }, open);
+}
+
+/** The back key as a function (Escape in a dialog); true when a handler took the press. */
+export function useBackKey(): () => boolean {
+  return useInternals().pressBack;
+}
+
+/**
+ * The function that makes the screen this component belongs to inert under an overlay of its own
+ * (the product search). Its undo gives the focus back to what had it when the cover came.
+ */
+export function useCoverScreen(): () => () => void {
+  return useContext(ScreenContext).cover;
+}
+
+/** What a part drawn in a React root of its own needs to belong to the screen that opened it. */
+export interface NavigationScope {
+  readonly internals: NavigatorInternals;
+  readonly screen: ScreenInfo;
+}
+
+export function useNavigationScope(): NavigationScope {
+  return { internals: useInternals(), screen: useContext(ScreenContext) };
+}
+
+export function NavigationScopeProvider(props: {
+  readonly scope: NavigationScope;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
+    <NavigatorContext.Provider value={props.scope.internals}>
+      <ScreenContext.Provider value={props.scope.screen}>{props.children}</ScreenContext.Provider>
+    </NavigatorContext.Provider>
+  );
 }
 
 export interface StackNavigatorProps {
   /** The first screens, bottom first; they show without sliding in. */
   readonly initialPaths: readonly string[];
   readonly build: ScreenBuilder;
+  /** Drawn over every screen, inside the navigator (the alert host). */
+  readonly children?: ReactNode;
 }
 
-export function StackNavigator({ initialPaths, build }: StackNavigatorProps): ReactNode {
+export function StackNavigator({ initialPaths, build, children }: StackNavigatorProps): ReactNode {
   const nextKey = useRef(0);
   const makeEntry = useCallback(
     (path: string, settle: (result: unknown) => void, animateIn = true): Entry => ({
@@ -122,7 +178,7 @@ export function StackNavigator({ initialPaths, build }: StackNavigatorProps): Re
   // Screens sliding out: still drawn, no longer part of the stack.
   const [leaving, setLeaving] = useState<readonly Entry[]>([]);
   const stackRef = useRef(stack);
-  const backHandlers = useMemo(() => new Map<number, BackHandler>(), []);
+  const backPresses = useMemo(() => new BackPressStack(), []);
 
   const navigator = useMemo<Navigator>(() => {
     const change = (next: readonly Entry[], closed: readonly Entry[]) => {
@@ -160,22 +216,24 @@ export function StackNavigator({ initialPaths, build }: StackNavigatorProps): Re
     };
   }, [makeEntry]);
 
-  const onBackKey = useCallback(() => {
-    if (dispatchBack()) return;
-    const top = stackRef.current.at(-1);
-    if (top !== undefined && backHandlers.get(top.key)?.() === true) return;
+  const pressBack = useCallback(() => {
+    if (backPresses.offer(stackRef.current.at(-1)?.key)) return true;
     navigator.pop();
-  }, [backHandlers, navigator]);
+    return false;
+  }, [backPresses, navigator]);
 
   const top = stack.at(-1);
-  const internals = useMemo(() => ({ navigator, backHandlers }), [navigator, backHandlers]);
+  const internals = useMemo(
+    () => ({ navigator, backPresses, pressBack }),
+    [navigator, backPresses, pressBack],
+  );
   const finishLeaving = useCallback((entry: Entry) => {
     setLeaving((current) => current.filter((other) => other !== entry));
   }, []);
 
   return (
     <NavigatorContext.Provider value={internals}>
-      <BrowserBackKey path={top?.path ?? '/'} onBack={onBackKey} />
+      <BrowserBackKey path={top?.path ?? '/'} onBack={pressBack} />
       {/* One list, so a closing screen keeps its place in the tree and is not mounted again. */}
       {[...stack, ...leaving].map((entry, index) => (
         <Screen
@@ -186,6 +244,7 @@ export function StackNavigator({ initialPaths, build }: StackNavigatorProps): Re
           onLeft={finishLeaving}
         />
       ))}
+      {children}
     </NavigatorContext.Provider>
   );
 }
@@ -205,7 +264,32 @@ function prefersReducedMotion(): boolean {
 function Screen({ entry, isTop, leaving, onLeft }: ScreenProps): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
   const theme = useTheme();
-  const info = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
+  // How many overlays of the screen's own cover it (the product search), and what had the focus
+  // before the first one came.
+  const [covers, setCovers] = useState(0);
+  const coverCount = useRef(0);
+  const focusBeforeCover = useRef<Element | null>(null);
+  const cover = useCallback(() => {
+    if (coverCount.current === 0) focusBeforeCover.current = document.activeElement;
+    coverCount.current += 1;
+    setCovers(coverCount.current);
+    let undone = false;
+    return () => {
+      if (undone) return;
+      undone = true;
+      coverCount.current -= 1;
+      setCovers(coverCount.current);
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const focused = focusBeforeCover.current;
+    if (covers > 0 || focused === null) return;
+    focusBeforeCover.current = null;
+    if (focused instanceof HTMLElement && focused.isConnected)
+      focused.focus({ preventScroll: true });
+  }, [covers]);
+  const info = useMemo(() => ({ key: entry.key, isTop, cover }), [entry.key, isTop, cover]);
+  const reachable = isTop && covers === 0;
 
   useLayoutEffect(() => {
     const element = frame.current;
@@ -247,8 +331,8 @@ function Screen({ entry, isTop, leaving, onLeft }: ScreenProps): ReactNode {
         className="screen"
         data-path={entry.path}
         tabIndex={-1}
-        inert={!isTop}
-        aria-hidden={isTop ? undefined : true}
+        inert={!reachable}
+        aria-hidden={reachable ? undefined : true}
         style={{
           position: 'fixed',
           inset: 0,

@@ -1,6 +1,7 @@
 // Opens the product search over the current screen, without a route of its own. The search is
 // drawn in a layer that shows only while the screen that opened it is the top one: a product
-// opened from the results covers it, and closing that product shows the search as it was.
+// opened from the results covers it, and closing that product shows the search as it was. While
+// it is open the screen behind it is inert; closed, it gives the focus back to the search bar.
 import { type Theme, ThemeProvider, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -9,26 +10,31 @@ import { useProvided } from '../../../blocs/react/create_provider';
 import { NetworkRepositoryProvider, useHomeBloc } from '../../../blocs/react/providers';
 import { Routes } from '../../../config/routes/routes';
 import type { NetworkRepository } from '../../../repositories/network/network_repository';
-import { type Navigator, useIsTopScreen, useNavigator } from '../../navigation/navigator';
+import {
+  type NavigationScope,
+  NavigationScopeProvider,
+  useCoverScreen,
+  useNavigationScope,
+} from '../../navigation/navigator';
 import type { ProductSearchScreenProps } from './product_search_screen';
 
 interface Opener {
-  readonly navigator: Navigator;
+  /** The opener's screen: the search takes the back key as part of it. */
+  readonly scope: NavigationScope;
   readonly homeBloc: HomeBloc;
   readonly network: NetworkRepository;
   readonly theme: Theme;
-  readonly isTop: boolean;
 }
 
 /** Returns the function that opens the search over the screen this hook is used in. */
 export function useOpenProductSearch(): () => void {
   const opener: Opener = {
-    navigator: useNavigator(),
+    scope: useNavigationScope(),
     homeBloc: useHomeBloc(),
     network: useProvided(NetworkRepositoryProvider),
     theme: useTheme(),
-    isTop: useIsTopScreen(),
   };
+  const cover = useCoverScreen();
   const latest = useRef(opener);
   latest.current = opener;
   const layer = useRef<SearchLayer | undefined>(undefined);
@@ -43,12 +49,14 @@ export function useOpenProductSearch(): () => void {
   );
   return useCallback(() => {
     if (layer.current !== undefined) return;
+    const uncover = cover();
     const opened = new SearchLayer(() => {
+      uncover();
       if (layer.current === opened) layer.current = undefined;
     });
     layer.current = opened;
     void opened.open(latest.current);
-  }, []);
+  }, [cover]);
 }
 
 // The search screen's own layer over the page. It has a React root of its own, so it is handed
@@ -79,15 +87,19 @@ class SearchLayer {
     const Screen = this.#screen;
     if (Screen === undefined || this.#closed) return;
     this.#root.render(
-      <ThemeProvider theme={opener.theme}>
-        <Screen
-          network={opener.network}
-          homeBloc={opener.homeBloc}
-          hidden={!opener.isTop}
-          onOpenProduct={(id) => void this.#opener?.navigator.push(Routes.productOf(id, 'search'))}
-          onClose={() => this.close()}
-        />
-      </ThemeProvider>,
+      <NavigationScopeProvider scope={opener.scope}>
+        <ThemeProvider theme={opener.theme}>
+          <Screen
+            network={opener.network}
+            homeBloc={opener.homeBloc}
+            hidden={!opener.scope.screen.isTop}
+            onOpenProduct={(id) =>
+              void this.#opener?.scope.internals.navigator.push(Routes.productOf(id, 'search'))
+            }
+            onClose={() => this.close()}
+          />
+        </ThemeProvider>
+      </NavigationScopeProvider>,
     );
   }
 

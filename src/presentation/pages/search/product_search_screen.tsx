@@ -18,7 +18,7 @@ import { UpdateSearchProductsEvent } from '../../../blocs/home/home_event';
 import { SearchProductsDelegate } from '../../../delegates/search_product_delegate';
 import type { Product } from '../../../models';
 import type { NetworkRepository } from '../../../repositories/network/network_repository';
-import { addBackInterceptor } from '../../navigation/back_press_stack';
+import { useBackCloses } from '../../navigation/navigator';
 import { ProductRow } from '../../widgets/product_list_item_widget';
 
 export interface ProductSearchScreenProps {
@@ -48,13 +48,8 @@ export default function ProductSearchScreen(props: ProductSearchScreenProps): Re
   const [submitted, setSubmitted] = useState(false);
 
   useEffect(() => () => delegate.cancel(), [delegate]);
-  useEffect(() => {
-    if (hidden) return;
-    return addBackInterceptor(() => {
-      onClose();
-      return true;
-    });
-  }, [hidden, onClose]);
+  // Asked only while the screen that opened it is on top.
+  useBackCloses(onClose);
 
   /** Asks for `text`; `fresh` shows the spinner until its answer, else the last answer stays. */
   const search = (text: string, fresh: boolean) => {

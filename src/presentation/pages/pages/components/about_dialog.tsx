@@ -1,8 +1,8 @@
 // The about dialog of the drawer: the app's name, its version, its logo and the credit line.
 import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { useAppConfig } from '../../../../blocs/react/providers';
-import { addBackInterceptor } from '../../../navigation/back_press_stack';
+import { useBackCloses } from '../../../navigation/navigator';
 
 export function AboutDialog(props: {
   readonly open: boolean;
@@ -10,13 +10,7 @@ export function AboutDialog(props: {
 }): ReactNode {
   const { open, onClose } = props;
   const { aboutCredit } = useAppConfig();
-  useEffect(() => {
-    if (!open) return;
-    return addBackInterceptor(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
+  useBackCloses(onClose, open);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="about-title">
       <DialogContent>
