@@ -89,3 +89,33 @@ for (const { screen, path, signedIn, opens, opened } of [
     await expect(tab).toHaveURL(new RegExp(`${path}$`));
   });
 }
+
+for (const { dialog, path, heading, open } of [
+  {
+    dialog: 'Seleccionar tema',
+    path: '/settings',
+    heading: 'Configuración',
+    open: (page: Page) => page.getByRole('button', { name: /Tema/ }).click(),
+  },
+  {
+    dialog: 'Departamento',
+    path: '/forms/depMun',
+    heading: 'Departamento y Municipio',
+    open: (page: Page) => page.getByRole('textbox', { name: 'Departamento' }).click(),
+  },
+]) {
+  test(`back with the "${dialog}" choice open closes only the choice`, async ({ page }) => {
+    await openSignedIn(page, customers.ana, path);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await open(page);
+    const choice = page.getByRole('dialog', { name: dialog });
+    await expect(choice).toBeVisible();
+    await page.goBack();
+    await expect(choice).toBeHidden();
+    await expectScreen(page, path);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    // The next press is the screen's again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+}

@@ -64,13 +64,14 @@ export function useOpenProductSearch(): () => void {
 class SearchLayer {
   readonly #container = document.createElement('div');
   readonly #root: Root = createRoot(this.#container);
-  readonly #onClosed: () => void;
+  /** Once the layer is gone from the page (its focus trap with it). */
+  readonly #onGone: () => void;
   #screen: ((props: ProductSearchScreenProps) => ReactNode) | undefined;
   #opener: Opener | undefined;
   #closed = false;
 
-  constructor(onClosed: () => void) {
-    this.#onClosed = onClosed;
+  constructor(onGone: () => void) {
+    this.#onGone = onGone;
   }
 
   async open(opener: Opener): Promise<void> {
@@ -106,11 +107,11 @@ class SearchLayer {
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
-    this.#onClosed();
     // Not inside the layer's own event handler: the root ends once that handler is done.
     setTimeout(() => {
       this.#root.unmount();
       this.#container.remove();
+      this.#onGone();
     });
   }
 }

@@ -12,6 +12,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { UpdateSearchProductsEvent } from '../../../blocs/home/home_event';
@@ -81,40 +82,48 @@ export default function ProductSearchScreen(props: ProductSearchScreenProps): Re
   };
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="Buscar producto"
-      hidden={hidden}
-      style={{ position: 'fixed', inset: 0, zIndex: 1200, overflow: 'auto' }}
-    >
-      <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-        <AppBar position="sticky" color="default" elevation={1}>
-          <Toolbar>
-            <IconButton aria-label="Cerrar búsqueda" edge="start" onClick={onClose}>
-              <ArrowBack />
-            </IconButton>
-            <InputBase
-              autoFocus
-              value={query}
-              placeholder="Buscar"
-              inputProps={{ 'aria-label': 'Buscar', enterKeyHint: 'search', type: 'search' }}
-              onChange={(event) => edit(event.target.value)}
-              onClick={backToSuggestions}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') setSubmitted(true);
-              }}
-              // The clear button is the bar's own: no second one from the browser.
-              sx={{ flex: 1, ml: 1, '& input::-webkit-search-cancel-button': { display: 'none' } }}
-            />
-            <IconButton aria-label="Borrar" onClick={() => edit('')}>
-              <Close />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
-        {!submitted && <SearchBody body={body} onOpenProduct={props.onOpenProduct} />}
-      </Box>
-    </div>
+    // The focus stays inside while it shows; the navigator gives it back to the bar on close.
+    <FocusTrap open={!hidden} disableRestoreFocus>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Buscar producto"
+        hidden={hidden}
+        tabIndex={-1}
+        style={{ position: 'fixed', inset: 0, zIndex: 1200, overflow: 'auto', outline: 'none' }}
+      >
+        <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+          <AppBar position="sticky" color="default" elevation={1}>
+            <Toolbar>
+              <IconButton aria-label="Cerrar búsqueda" edge="start" onClick={onClose}>
+                <ArrowBack />
+              </IconButton>
+              <InputBase
+                autoFocus
+                value={query}
+                placeholder="Buscar"
+                inputProps={{ 'aria-label': 'Buscar', enterKeyHint: 'search', type: 'search' }}
+                onChange={(event) => edit(event.target.value)}
+                onClick={backToSuggestions}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') setSubmitted(true);
+                }}
+                // The clear button is the bar's own: no second one from the browser.
+                sx={{
+                  flex: 1,
+                  ml: 1,
+                  '& input::-webkit-search-cancel-button': { display: 'none' },
+                }}
+              />
+              <IconButton aria-label="Borrar" onClick={() => edit('')}>
+                <Close />
+              </IconButton>
+            </Toolbar>
+          </AppBar>
+          {!submitted && <SearchBody body={body} onOpenProduct={props.onOpenProduct} />}
+        </Box>
+      </div>
+    </FocusTrap>
   );
 }
 
