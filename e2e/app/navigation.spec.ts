@@ -23,6 +23,20 @@ test.describe('paths that lead nowhere', () => {
   }
 });
 
+test('a typed path with a malformed escape shows the not-found view', async ({ page }) => {
+  const path = '/category/%E0%A4%A';
+  // The dev server refuses such an address before the app sees it, while the shop's own server
+  // hands out the app for any path: the app is opened at "/" with the typed address in its place.
+  await page.addInitScript((typed) => {
+    if (window.location.pathname === '/') window.history.replaceState(null, '', typed);
+  }, path);
+  await openSignedIn(page, customers.ana);
+  await expectScreen(page, path);
+  await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('a signed-out customer who opens a path gets the login alone', async ({ page }) => {
   await openSignedOut(page, '/cart');
   await expectScreen(page, '/login');
@@ -117,5 +131,23 @@ for (const { dialog, path, heading, open } of [
     // The next press is the screen's again.
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
+  });
+}
+
+for (const { typed, screens } of [
+  { typed: '/home/', screens: ['/home'] },
+  { typed: '/login/', screens: ['/home'] },
+  { typed: '/cart/', screens: ['/home', '/cart'] },
+]) {
+  test(`"${typed}" opens what the path without the trailing slash opens`, async ({ page }) => {
+    await openSignedIn(page, customers.ana, typed);
+    const top = screens.at(-1) ?? '';
+    await expectScreen(page, top);
+    await expect(page).toHaveURL(new RegExp(`${top}$`));
+    const opened = page.locator('.screen');
+    await expect(opened).toHaveCount(screens.length);
+    expect(
+      await opened.evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-path'))),
+    ).toEqual(screens);
   });
 }

@@ -17,7 +17,7 @@ import { Routes } from '../config/routes/routes';
 import { ThemeModel } from '../models/theme/theme_model';
 import { Application } from '../presentation/navigation/application';
 import { StackNavigator } from '../presentation/navigation/navigator';
-import { Router } from '../presentation/navigation/router';
+import { canonicalPath, Router } from '../presentation/navigation/router';
 import { themesData } from '../presentation/styles/theme_data';
 import { AlertHost } from '../presentation/widgets/alerts/alert_host';
 import { useHeroFlights } from '../presentation/widgets/hero/use_hero_flights';
@@ -225,7 +225,7 @@ function Themed(props: {
  */
 function firstScreens(logged: boolean): string[] {
   if (!logged) return [Routes.login];
-  const opened = window.location.pathname;
+  const opened = canonicalPath(window.location.pathname);
   const onTop = opened !== '/' && opened !== Routes.home && opened !== Routes.login;
   return onTop ? [Routes.home, opened] : [Routes.home];
 }
