@@ -7,9 +7,9 @@ import {
   useSelectAddressBloc,
 } from '../../../blocs/react/providers';
 import { GetAddressesEvent } from '../../../blocs/select_address/select_address_event';
+import { useOpenedInOrder } from '../../widgets/feedback/use_opened_in_order';
 import { AddressForm } from './components/address_form';
 import { pickedPosition } from './components/picked_position';
-import { useOpenedInOrder } from './components/use_opened_in_order';
 
 /** Completes and saves the address the new-address picker placed. */
 export default function AddAddressPage(): ReactNode {

@@ -21,7 +21,7 @@ import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
-import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
+import { useNavigator, useOpenedOnTop } from '../../navigation/navigator';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
@@ -47,7 +47,6 @@ function CartPageWidget(): ReactNode {
   const cartBloc = useProvided(CartBlocProvider);
   const state = useBlocState(cartBloc);
   const navigator = useNavigator();
-  const isTop = useIsTopScreen();
   // Until the machine's first state the cart is not known, so it is not shown as empty either.
   const [firstState] = useState(() => cartBloc.state);
   // From the press of "PROCESAR ORDEN" until the machine is done with it.
@@ -55,8 +54,7 @@ function CartPageWidget(): ReactNode {
   const leaving = useRef(false);
   const hintShown = useRef(false);
 
-  // A copy of the screen that is not on top (one sliding away) loads nothing.
-  const [openedOnTop] = useState(isTop);
+  const openedOnTop = useOpenedOnTop();
   useEffect(() => {
     if (openedOnTop) cartBloc.add(new GetCartEvent());
   }, [cartBloc, openedOnTop]);

@@ -18,7 +18,7 @@ import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus, type Order, Payment } from '../../../models';
-import { useIsTopScreen, useNavigator } from '../../navigation/navigator';
+import { useIsTopScreen, useNavigator, useOpenedOnTop } from '../../navigation/navigator';
 import { type AlertKind, showAlert } from '../../widgets/alerts/alert';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { useSendUntilSettled } from '../../widgets/forms/use_send_until_settled';
@@ -89,8 +89,8 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
   const alert = useRef<{ closeAfter: boolean } | undefined>(undefined);
   const closed = useRef(false);
 
-  // A copy of the screen that is not on top (one sliding away) neither loads nor resets the order.
-  const [openedOnTop] = useState(isTop);
+  // A copy of the screen that is not on top neither loads nor resets the order.
+  const openedOnTop = useOpenedOnTop();
   useEffect(() => {
     if (!openedOnTop) return;
     closed.current = false;
