@@ -79,9 +79,9 @@ module.exports = {
     {
       name: 'screens-stay-off-implementations',
       comment:
-        'a screen uses interfaces: no *_web or *_impl file, no axios, no kit internals (the kit only through src/models)',
+        'a screen (and the search delegate) uses interfaces: no *_web or *_impl file, no axios, no kit internals (the kit only through src/models)',
       severity: 'error',
-      from: { path: ['^src/presentation/', '^src/config/'] },
+      from: { path: ['^src/presentation/', '^src/config/', '^src/delegates/'] },
       to: { path: ['_web\\.tsx?$', '_impl\\.tsx?$', '^src/models/kit/', 'node_modules/axios/'] },
     },
     {

@@ -73,6 +73,7 @@ export function MyApp(props: MyAppProps): ReactNode {
         />,
         <AuthRepositoryProvide key="auth" />,
         <DataRepositoryProvide key="data" />,
+        <SearchRepositoryFactoryProvide key="searchRepository" />,
         <Provide
           key="photo"
           of={P.PhotoRepositoryProvider}
@@ -118,6 +119,22 @@ function DataRepositoryProvide({ children }: { readonly children?: ReactNode }):
     <Provide
       of={P.DataRepositoryProvider}
       create={() => screenWiring().createDataRepository(network)}
+    >
+      {children}
+    </Provide>
+  );
+}
+
+function SearchRepositoryFactoryProvide({
+  children,
+}: {
+  readonly children?: ReactNode;
+}): ReactNode {
+  const network = useProvided(P.NetworkRepositoryProvider);
+  return (
+    <Provide
+      of={P.SearchRepositoryFactoryProvider}
+      create={() => () => screenWiring().createDataRepository(network)}
     >
       {children}
     </Provide>

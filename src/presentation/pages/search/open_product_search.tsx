@@ -7,9 +7,9 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { useProvided } from '../../../blocs/react/create_provider';
-import { NetworkRepositoryProvider, useHomeBloc } from '../../../blocs/react/providers';
+import { SearchRepositoryFactoryProvider, useHomeBloc } from '../../../blocs/react/providers';
 import { Routes } from '../../../config/routes/routes';
-import type { NetworkRepository } from '../../../repositories/network/network_repository';
+import type { DataRepository } from '../../../repositories/data/data_repository';
 import {
   type NavigationScope,
   NavigationScopeProvider,
@@ -22,7 +22,7 @@ interface Opener {
   /** The opener's screen: the search takes the back key as part of it. */
   readonly scope: NavigationScope;
   readonly homeBloc: HomeBloc;
-  readonly network: NetworkRepository;
+  readonly newRepository: () => DataRepository;
   readonly theme: Theme;
 }
 
@@ -31,7 +31,7 @@ export function useOpenProductSearch(): () => void {
   const opener: Opener = {
     scope: useNavigationScope(),
     homeBloc: useHomeBloc(),
-    network: useProvided(NetworkRepositoryProvider),
+    newRepository: useProvided(SearchRepositoryFactoryProvider),
     theme: useTheme(),
   };
   const cover = useCoverScreen();
@@ -91,7 +91,7 @@ class SearchLayer {
       <NavigationScopeProvider scope={opener.scope}>
         <ThemeProvider theme={opener.theme}>
           <Screen
-            network={opener.network}
+            newRepository={opener.newRepository}
             homeBloc={opener.homeBloc}
             hidden={!opener.scope.screen.isTop}
             onOpenProduct={(id) =>

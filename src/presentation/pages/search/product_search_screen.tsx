@@ -18,12 +18,13 @@ import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { UpdateSearchProductsEvent } from '../../../blocs/home/home_event';
 import { SearchProductsDelegate } from '../../../delegates/search_product_delegate';
 import type { Product } from '../../../models';
-import type { NetworkRepository } from '../../../repositories/network/network_repository';
+import type { DataRepository } from '../../../repositories/data/data_repository';
 import { useBackCloses } from '../../navigation/navigator';
 import { ProductRow } from '../../widgets/product_list_item_widget';
 
 export interface ProductSearchScreenProps {
-  readonly network: NetworkRepository;
+  /** A data repository of the search's own, made by the root. */
+  readonly newRepository: () => Pick<DataRepository, 'searchProduct'>;
   readonly homeBloc: HomeBloc;
   /** A screen is pushed over the one that opened the search: the search hides meanwhile. */
   readonly hidden: boolean;
@@ -42,7 +43,7 @@ const NOTHING: Body = { kind: 'nothing' };
 export default function ProductSearchScreen(props: ProductSearchScreenProps): ReactNode {
   const { homeBloc, hidden, onClose } = props;
   // Its own repository, for as long as the search is open.
-  const [delegate] = useState(() => SearchProductsDelegate.over(props.network));
+  const [delegate] = useState(() => new SearchProductsDelegate(props.newRepository()));
   const [query, setQuery] = useState('');
   const [body, setBody] = useState<Body>(NOTHING);
   // After the keyboard's search key the page is left empty until the field is used again.
