@@ -1,10 +1,7 @@
-// The stack navigator: every open screen stays mounted with its state and scroll position; only the
-// top one is shown and reachable. Screens slide up from the bottom edge when opened and back down
-// when closed, over 250 ms, linearly. The address bar shows the top screen's path, and the browser's
-// back button is the device's back key (see `BrowserBackKey`).
-import { useTheme } from '@mui/material/styles';
+// The stack navigator: every open screen stays mounted with its state and scroll position (see
+// `StackScreen`). The address bar shows the top screen's path, and the browser's back button is the
+// device's back key (see `BrowserBackKey`), which goes to the navigator's one back-press stack.
 import {
-  createContext,
   type ReactElement,
   type ReactNode,
   useCallback,
@@ -17,60 +14,20 @@ import {
 } from 'react';
 import { BackPressStack } from './back_press_stack';
 import { BrowserBackKey } from './browser_back_key';
+import {
+  type Navigator,
+  NavigatorContext,
+  type NavigatorInternals,
+  ScreenContext,
+  type ScreenInfo,
+  useInternals,
+} from './navigation_context';
+import { type ScreenEntry, StackScreen } from './stack_screen';
+
+export type { Navigator } from './navigation_context';
 
 /** Builds the screen for a path; a path that matches no route gets the not-found view. */
 export type ScreenBuilder = (path: string) => ReactElement;
-
-export interface Navigator {
-  /** Opens the screen of `path` on top; resolves with what it is closed with (`pop(result)`). */
-  push<R = unknown>(path: string): Promise<R | undefined>;
-  /** Closes the top screen, handing `result` to whoever pushed it. Ignored on the last screen. */
-  pop(result?: unknown): void;
-  /** Puts the screen of `path` in place of the top screen; its pusher is answered with nothing. */
-  replace(path: string): void;
-  /** Closes every screen and opens the screen of `path` as the only one. */
-  replaceAll(path: string): void;
-  /** True when there is a screen under the top one. */
-  canPop(): boolean;
-}
-
-const transitionMs = 250;
-
-interface Entry {
-  readonly key: number;
-  readonly path: string;
-  readonly element: ReactElement;
-  readonly settle: (result: unknown) => void;
-  /** Slides in when it first shows (screens of the first start do not). */
-  readonly animateIn: boolean;
-  /** What had the focus on the screen below when this one opened, to give it back on close. */
-  readonly focusBelow: Element | null;
-}
-
-interface ScreenInfo {
-  /** Undefined outside every screen (the alert host sits over all of them). */
-  readonly key: number | undefined;
-  readonly isTop: boolean;
-  /** Makes the screen inert and hidden from assistive technology; returns the undo. */
-  readonly cover: () => () => void;
-}
-
-interface NavigatorInternals {
-  readonly navigator: Navigator;
-  readonly backPresses: BackPressStack;
-  /** The back key: the newest handler of the stack takes it, else the top screen closes. */
-  readonly pressBack: () => boolean;
-}
-
-const NavigatorContext = createContext<NavigatorInternals | undefined>(undefined);
-const outsideScreens: ScreenInfo = { key: undefined, isTop: true, cover: () => () => {} };
-const ScreenContext = createContext<ScreenInfo>(outsideScreens);
-
-function useInternals(): NavigatorInternals {
-  const internals = useContext(NavigatorContext);
-  if (internals === undefined) throw new Error('No navigator above this component');
-  return internals;
-}
 
 export function useNavigator(): Navigator {
   return useInternals().navigator;
@@ -162,7 +119,7 @@ export interface StackNavigatorProps {
 export function StackNavigator({ initialPaths, build, children }: StackNavigatorProps): ReactNode {
   const nextKey = useRef(0);
   const makeEntry = useCallback(
-    (path: string, settle: (result: unknown) => void, animateIn = true): Entry => ({
+    (path: string, settle: (result: unknown) => void, animateIn = true): ScreenEntry => ({
       key: nextKey.current++,
       path,
       element: build(path),
@@ -172,16 +129,16 @@ export function StackNavigator({ initialPaths, build, children }: StackNavigator
     }),
     [build],
   );
-  const [stack, setStack] = useState<readonly Entry[]>(() =>
+  const [stack, setStack] = useState<readonly ScreenEntry[]>(() =>
     initialPaths.map((path) => makeEntry(path, () => {}, false)),
   );
   // Screens sliding out: still drawn, no longer part of the stack.
-  const [leaving, setLeaving] = useState<readonly Entry[]>([]);
+  const [leaving, setLeaving] = useState<readonly ScreenEntry[]>([]);
   const stackRef = useRef(stack);
   const backPresses = useMemo(() => new BackPressStack(), []);
 
   const navigator = useMemo<Navigator>(() => {
-    const change = (next: readonly Entry[], closed: readonly Entry[]) => {
+    const change = (next: readonly ScreenEntry[], closed: readonly ScreenEntry[]) => {
       stackRef.current = next;
       setStack(next);
       if (closed.length > 0) setLeaving((current) => [...current, ...closed]);
@@ -227,7 +184,7 @@ export function StackNavigator({ initialPaths, build, children }: StackNavigator
     () => ({ navigator, backPresses, pressBack }),
     [navigator, backPresses, pressBack],
   );
-  const finishLeaving = useCallback((entry: Entry) => {
+  const finishLeaving = useCallback((entry: ScreenEntry) => {
     setLeaving((current) => current.filter((other) => other !== entry));
   }, []);
 
@@ -236,7 +193,7 @@ export function StackNavigator({ initialPaths, build, children }: StackNavigator
       <BrowserBackKey path={top?.path ?? '/'} onBack={pressBack} />
       {/* One list, so a closing screen keeps its place in the tree and is not mounted again. */}
       {[...stack, ...leaving].map((entry, index) => (
-        <Screen
+        <StackScreen
           key={entry.key}
           entry={entry}
           isTop={index === stack.length - 1}
@@ -246,106 +203,5 @@ export function StackNavigator({ initialPaths, build, children }: StackNavigator
       ))}
       {children}
     </NavigatorContext.Provider>
-  );
-}
-
-interface ScreenProps {
-  readonly entry: Entry;
-  readonly isTop: boolean;
-  readonly leaving: boolean;
-  readonly onLeft: (entry: Entry) => void;
-}
-
-function prefersReducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-}
-
-/** One screen of the stack: shown and reachable only on top; covered ones keep their scroll. */
-function Screen({ entry, isTop, leaving, onLeft }: ScreenProps): ReactNode {
-  const frame = useRef<HTMLDivElement>(null);
-  const theme = useTheme();
-  // How many overlays of the screen's own cover it (the product search), and what had the focus
-  // before the first one came.
-  const [covers, setCovers] = useState(0);
-  const coverCount = useRef(0);
-  const focusBeforeCover = useRef<Element | null>(null);
-  const cover = useCallback(() => {
-    if (coverCount.current === 0) focusBeforeCover.current = document.activeElement;
-    coverCount.current += 1;
-    setCovers(coverCount.current);
-    let undone = false;
-    return () => {
-      if (undone) return;
-      undone = true;
-      coverCount.current -= 1;
-      setCovers(coverCount.current);
-    };
-  }, []);
-  useLayoutEffect(() => {
-    const focused = focusBeforeCover.current;
-    if (covers > 0 || focused === null) return;
-    focusBeforeCover.current = null;
-    if (focused instanceof HTMLElement && focused.isConnected)
-      focused.focus({ preventScroll: true });
-  }, [covers]);
-  const info = useMemo(() => ({ key: entry.key, isTop, cover }), [entry.key, isTop, cover]);
-  const reachable = isTop && covers === 0;
-
-  useLayoutEffect(() => {
-    const element = frame.current;
-    if (element === null || !entry.animateIn) return;
-    element.focus({ preventScroll: true });
-    if (prefersReducedMotion()) return;
-    element.animate([{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], {
-      duration: transitionMs,
-      easing: 'linear',
-    });
-  }, [entry]);
-
-  useLayoutEffect(() => {
-    const element = frame.current;
-    if (!leaving || element === null) return;
-    const focusBelow = entry.focusBelow;
-    if (focusBelow instanceof HTMLElement && focusBelow.isConnected) {
-      focusBelow.focus({ preventScroll: true });
-    }
-    if (prefersReducedMotion()) {
-      onLeft(entry);
-      return;
-    }
-    const slide = element.animate(
-      [{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }],
-      { duration: transitionMs, easing: 'linear', fill: 'forwards' },
-    );
-    slide.onfinish = () => onLeft(entry);
-    return () => {
-      slide.onfinish = null;
-    };
-  }, [leaving, entry, onLeft]);
-
-  const shown = isTop || leaving;
-  return (
-    <ScreenContext.Provider value={info}>
-      <div
-        ref={frame}
-        className="screen"
-        data-path={entry.path}
-        tabIndex={-1}
-        inert={!reachable}
-        aria-hidden={reachable ? undefined : true}
-        style={{
-          position: 'fixed',
-          inset: 0,
-          overflowY: 'auto',
-          outline: 'none',
-          background: theme.palette.background.default,
-          // Covered screens stay laid out, so their scroll position is kept.
-          visibility: shown ? 'visible' : 'hidden',
-          zIndex: leaving ? 2 : isTop ? 1 : 0,
-        }}
-      >
-        {entry.element}
-      </div>
-    </ScreenContext.Provider>
   );
 }

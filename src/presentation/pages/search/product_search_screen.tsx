@@ -7,12 +7,12 @@ import {
   AppBar,
   Box,
   CircularProgress,
+  Unstable_TrapFocus as FocusTrap,
   IconButton,
   InputBase,
   Toolbar,
   Typography,
 } from '@mui/material';
-import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { UpdateSearchProductsEvent } from '../../../blocs/home/home_event';
