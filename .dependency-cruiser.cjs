@@ -6,12 +6,18 @@ const tests = '\\.test\\.tsx?$';
 const testSupport = ['/testing/', '^devserver/(testing|test_http)\\.ts$'];
 const testCode = [tests, ...testSupport];
 
+// The paths screens navigate by: a leaf that imports nothing, so it sits at the bottom.
+const routePaths = '^src/config/routes/routes\\.ts$';
+// Everything else of the route table builds screens.
+const routeHandlers = '^src/config/routes/(?!routes\\.ts$)';
+
 // Top to bottom; a file may import its own layer and those below it, never one above.
 const layers = [
   { name: 'start-up', path: ['^src/main\\.tsx$'] },
   { name: 'app', path: ['^src/app/'] },
-  { name: 'routes', path: ['^src/config/'] },
+  { name: 'route-handlers', path: [routeHandlers] },
   { name: 'presentation', path: ['^src/presentation/'] },
+  { name: 'delegates', path: ['^src/delegates/'] },
   { name: 'blocs', path: ['^src/blocs/'] },
   { name: 'repositories', path: ['^src/repositories/', '^src/utils/push_notification_provider'] },
   { name: 'platform', path: ['^src/platform/'] },
@@ -21,25 +27,23 @@ const layers = [
   },
   {
     name: 'lowest',
-    path: ['^src/core/', '^src/utils/(logger|redaction)', '^src/helpers/'],
+    path: [
+      '^src/core/',
+      '^src/utils/(logger|redaction|validations)',
+      '^src/helpers/',
+      '^src/config\\.ts$',
+      routePaths,
+    ],
     pathNot: ['^src/helpers/built_values_helpers'],
   },
 ];
-
-// The route table's handlers build the screens, yet screens navigate: they may use the paths and
-// the navigator, which import no screen (see the rule navigation-below-the-screens).
-const navigationApi =
-  '^src/config/routes/(routes|navigator|back_dispatcher|browser_back_key)\\.tsx?$';
 
 const layerRules = layers.slice(1).map((layer, index) => ({
   name: `layer-${layer.name}`,
   comment: `${layer.name} imports only its own layer and those below it`,
   severity: 'error',
   from: { path: layer.path, ...(layer.pathNot ? { pathNot: layer.pathNot } : {}) },
-  to: {
-    path: layers.slice(0, index + 1).flatMap((above) => above.path),
-    ...(layer.name === 'presentation' ? { pathNot: navigationApi } : {}),
-  },
+  to: { path: layers.slice(0, index + 1).flatMap((above) => above.path) },
 }));
 
 // Names only the composition root may use: the browser implementations and the settings.
@@ -60,17 +64,25 @@ module.exports = {
     ...layerRules,
     {
       name: 'navigation-below-the-screens',
-      comment: 'the paths and the navigator that screens use import no screen and no route handler',
+      comment:
+        'the navigator, its back-press stack and its router import no screen and no part of one',
       severity: 'error',
-      from: { path: navigationApi },
-      to: { path: ['^src/presentation/', '^src/config/routes/(route_handlers|configure_routes)'] },
+      from: { path: '^src/presentation/navigation/' },
+      to: { path: '^src/presentation/', pathNot: '^src/presentation/navigation/' },
+    },
+    {
+      name: 'route-handlers-only-in-the-root',
+      comment: 'the route handlers build every screen, so only the root may import them',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', ...testCode] },
+      to: { path: routeHandlers },
     },
     {
       name: 'screens-stay-off-implementations',
       comment:
-        'a screen uses interfaces: no *_web or *_impl file, not the HTTP layer, no kit internals (the kit only through src/models)',
+        'a screen (and the search delegate) uses interfaces: no *_web or *_impl file, not the HTTP layer, no kit internals (the kit only through src/models)',
       severity: 'error',
-      from: { path: ['^src/presentation/', '^src/config/'] },
+      from: { path: ['^src/presentation/', '^src/config/', '^src/delegates/'] },
       to: { path: ['_web\\.tsx?$', '_impl\\.tsx?$', '^src/models/kit/', '^src/core/http/'] },
     },
     {
@@ -102,7 +114,7 @@ module.exports = {
       name: 'map-library-only-in-the-map-view',
       comment: 'the map library stays behind the map widget',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/presentation/widgets/' },
+      from: { path: '^src/', pathNot: '^src/presentation/widgets/map/map_view\\.tsx$' },
       to: { path: 'node_modules/leaflet/' },
     },
     {

@@ -1,5 +1,6 @@
-// The address screens that only follow one another inside the app, opened by their address
-// alone (a reload, a link, a stale id): they leave for the address book and send nothing.
+// The address screens that only follow one another inside the app, and the checkout's choice of
+// a delivery address, opened by their address alone (a reload, a link, a stale id): they leave
+// for the address book and send nothing.
 import { expect, test } from '@playwright/test';
 import { openSignedIn } from '../support/app';
 import { deviceAt } from '../support/map_picker';
@@ -19,6 +20,7 @@ for (const path of [
   '/edit_address/999',
   '/edit_location_picker/1',
   '/edit_location_picker/999',
+  '/select_address',
 ]) {
   test(`"${path}" opened directly lands on the address book`, async ({ page }) => {
     await openSignedIn(page, customers.ana, path);

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
+import { expectToast, recordMessages } from '../support/messages';
 import { customers, shop } from '../support/shop';
 
 test.beforeEach(async () => {
@@ -21,6 +22,20 @@ test.describe('paths that lead nowhere', () => {
       if (path === '/nowhere') expect(printed).toContain('ROUTE WAS NOT FOUND !!!');
     });
   }
+});
+
+test('a typed path with a malformed escape shows the not-found view', async ({ page }) => {
+  const path = '/category/%E0%A4%A';
+  // The dev server refuses such an address before the app sees it, while the shop's own server
+  // hands out the app for any path: the app is opened at "/" with the typed address in its place.
+  await page.addInitScript((typed) => {
+    if (window.location.pathname === '/') window.history.replaceState(null, '', typed);
+  }, path);
+  await openSignedIn(page, customers.ana);
+  await expectScreen(page, path);
+  await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('a signed-out customer who opens a path gets the login alone', async ({ page }) => {
@@ -51,3 +66,91 @@ test('a reload keeps the opened screen on top of the home screen', async ({ page
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+/** Opens `path` in a tab of its own, as a bookmark or a home-screen shortcut does: the app is the
+ * tab's first page, with nothing before it to go back to. */
+async function openAsFirstPage(page: Page, path: string): Promise<Page> {
+  // The new tab records its toasts from its first script on, as every page of the tests does.
+  await recordMessages(page.context());
+  const [tab] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.evaluate((opened) => {
+      window.open(opened, '_blank', 'noopener');
+    }, path),
+  ]);
+  return tab;
+}
+
+for (const { screen, path, signedIn, opens, opened } of [
+  { screen: 'login', path: '/login', signedIn: false, opens: 'REGISTRATE', opened: '/register' },
+  { screen: 'home', path: '/home', signedIn: true, opens: 'Carrito', opened: '/cart' },
+]) {
+  test(`as the tab's first page, the ${screen} screen stays on a double back press and back keeps closing screens`, async ({
+    page,
+  }) => {
+    if (signedIn) await openSignedIn(page, customers.ana);
+    else await openSignedOut(page);
+    const tab = await openAsFirstPage(page, path);
+    await expectScreen(tab, path);
+    const button = tab.getByRole('button', { name: opens, exact: true });
+    // The screen has loaded, with its back key.
+    await expect(button).toBeVisible();
+    await tab.goBack();
+    await expectToast(tab, 'Pulse otra vez para salir');
+    await tab.goBack();
+    await expectScreen(tab, path);
+    await button.click();
+    await expectScreen(tab, opened);
+    await tab.goBack();
+    await expectScreen(tab, path);
+    await expect(tab).toHaveURL(new RegExp(`${path}$`));
+  });
+}
+
+for (const { dialog, path, heading, open } of [
+  {
+    dialog: 'Seleccionar tema',
+    path: '/settings',
+    heading: 'Configuración',
+    open: (page: Page) => page.getByRole('button', { name: /Tema/ }).click(),
+  },
+  {
+    dialog: 'Departamento',
+    path: '/forms/depMun',
+    heading: 'Departamento y Municipio',
+    open: (page: Page) => page.getByRole('textbox', { name: 'Departamento' }).click(),
+  },
+]) {
+  test(`back with the "${dialog}" choice open closes only the choice`, async ({ page }) => {
+    await openSignedIn(page, customers.ana, path);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await open(page);
+    const choice = page.getByRole('dialog', { name: dialog });
+    await expect(choice).toBeVisible();
+    await page.goBack();
+    await expect(choice).toBeHidden();
+    await expectScreen(page, path);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    // The next press is the screen's again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+}
+
+for (const { typed, screens } of [
+  { typed: '/home/', screens: ['/home'] },
+  { typed: '/login/', screens: ['/home'] },
+  { typed: '/cart/', screens: ['/home', '/cart'] },
+]) {
+  test(`"${typed}" opens what the path without the trailing slash opens`, async ({ page }) => {
+    await openSignedIn(page, customers.ana, typed);
+    const top = screens.at(-1) ?? '';
+    await expectScreen(page, top);
+    await expect(page).toHaveURL(new RegExp(`${top}$`));
+    const opened = page.locator('.screen');
+    await expect(opened).toHaveCount(screens.length);
+    expect(
+      await opened.evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-path'))),
+    ).toEqual(screens);
+  });
+}

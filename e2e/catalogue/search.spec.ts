@@ -142,3 +142,31 @@ test('the back key closes the search, not the screen under it', async ({ page })
   await expect(page).toHaveURL(/\/favorites$/);
   await expect(page.getByRole('heading', { name: 'Favoritos', exact: true })).toBeVisible();
 });
+
+test('the screen behind the search is out of reach until it closes, then the bar has the focus', async ({
+  page,
+}) => {
+  const search = await openSearch(page);
+  await search.getByRole('searchbox').fill('vitamina');
+  await expect(search.getByRole('button', { name: /Vitamina C 1000 mg/ })).toBeVisible();
+  // Around the whole search and back again: the focus never reaches the favourites behind it.
+  const stops = (await search.getByRole('button').count()) + 2;
+  for (let tab = 0; tab < stops; tab += 1) {
+    await page.keyboard.press('Tab');
+    await expect(search.locator(':focus')).toHaveCount(1);
+  }
+  await expect(page.getByRole('heading', { name: 'Productos favoritos' })).toHaveCount(0);
+  await expectAccessible(page);
+  const bar = page.getByRole('button', { name: 'Buscar producto' });
+  for (const close of [
+    () => search.getByRole('button', { name: 'Cerrar búsqueda' }).click(),
+    () => page.goBack(),
+  ]) {
+    await close();
+    await expect(search).toBeHidden();
+    await expect(bar).toBeFocused();
+    await expect(page.getByRole('heading', { name: 'Productos favoritos' })).toBeVisible();
+    await bar.click();
+    await expect(search.getByRole('searchbox', { name: 'Buscar' })).toBeFocused();
+  }
+});

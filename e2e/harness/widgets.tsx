@@ -6,10 +6,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from '../../src/config';
-import { dispatchBack } from '../../src/config/routes/back_dispatcher';
-import { StackNavigator } from '../../src/config/routes/navigator';
 import { Routes } from '../../src/config/routes/routes';
 import { ThemeModel } from '../../src/models';
+import { StackNavigator, useBackKey } from '../../src/presentation/navigation/navigator';
 import { themesData } from '../../src/presentation/styles/theme_data';
 import { type AlertOptions, showAlert } from '../../src/presentation/widgets/alerts/alert';
 import { AlertHost } from '../../src/presentation/widgets/alerts/alert_host';
@@ -34,7 +33,6 @@ declare global {
     raiseAlert: (name: string) => void;
   }
 }
-window.pressBack = dispatchBack;
 
 const query = new URLSearchParams(window.location.search);
 const model = query.get('theme') === 'dark' ? ThemeModel.dark : ThemeModel.light;
@@ -152,6 +150,12 @@ function Showcase(): ReactNode {
   );
 }
 
+/** Hands the navigator's back key to `window.pressBack`. */
+function BackKey(): null {
+  window.pressBack = useBackKey();
+  return null;
+}
+
 function CartStandIn(): ReactNode {
   return (
     <main>
@@ -168,8 +172,10 @@ if (container !== null) {
       <StackNavigator
         initialPaths={['/']}
         build={(path) => (path === Routes.cart ? <CartStandIn /> : <Showcase />)}
-      />
-      <AlertHost />
+      >
+        <AlertHost />
+        <BackKey />
+      </StackNavigator>
       <ToastHost />
     </ThemeProvider>,
   );

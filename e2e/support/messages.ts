@@ -1,6 +1,6 @@
 // What the customer was told: every toast and alert the page raised, in order, recorded as they
 // appear so that a toast that came and went (or one that should never have come) is still known.
-import { expect, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 
 export interface SeenMessages {
   readonly toasts: readonly string[];
@@ -15,13 +15,13 @@ declare global {
 }
 
 // The pages that record already: the script is added once per page, and runs on every document.
-const recording = new WeakSet<Page>();
+const recording = new WeakSet<Page | BrowserContext>();
 
 /**
  * Starts recording before any script of the page runs; call before the first `goto` (the
  * `openSignedIn`, `openSignedOut` and `openHarness` helpers do).
  */
-export async function recordMessages(page: Page): Promise<void> {
+export async function recordMessages(page: Page | BrowserContext): Promise<void> {
   if (recording.has(page)) return;
   recording.add(page);
   await page.addInitScript(() => {

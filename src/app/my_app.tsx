@@ -11,13 +11,12 @@ import { PreferencesLoaded } from '../blocs/preferences/preferences_state';
 import { Provide, useProvided, useProvidedGetter } from '../blocs/react/create_provider';
 import { MultiProvider } from '../blocs/react/multi_provider';
 import { useBlocState } from '../blocs/react/use_bloc_state';
-import { Application } from '../config/routes/application';
-import { configureRoutes } from '../config/routes/configure_routes';
-import { StackNavigator } from '../config/routes/navigator';
-import { notFoundScreen } from '../config/routes/route_handlers';
-import { Router } from '../config/routes/router';
+import { configureRoutes, notFoundScreen } from '../config/routes/route_handlers';
 import { Routes } from '../config/routes/routes';
 import { ThemeModel } from '../models/theme/theme_model';
+import { Application } from '../presentation/navigation/application';
+import { StackNavigator } from '../presentation/navigation/navigator';
+import { canonicalPath, Router } from '../presentation/navigation/router';
 import * as P from '../presentation/providers/app_providers';
 import { themesData } from '../presentation/styles/theme_data';
 import { AlertHost } from '../presentation/widgets/alerts/alert_host';
@@ -81,6 +80,7 @@ export function MyApp(props: MyAppProps): ReactNode {
         />,
         <AuthRepositoryProvide key="auth" />,
         <DataRepositoryProvide key="data" />,
+        <SearchRepositoryFactoryProvide key="searchRepository" />,
         <Provide
           key="photo"
           of={P.PhotoRepositoryProvider}
@@ -106,8 +106,9 @@ export function MyApp(props: MyAppProps): ReactNode {
       <Themed preferencesBloc={props.preferencesBloc}>
         {/* The last net: what no screen caught shows the error view instead of a blank page. */}
         <RetryBoundary loading={null}>
-          <StackNavigator initialPaths={firstScreens(props.logged)} build={build} />
-          <AlertHost />
+          <StackNavigator initialPaths={firstScreens(props.logged)} build={build}>
+            <AlertHost />
+          </StackNavigator>
           <ToastHost />
         </RetryBoundary>
       </Themed>
@@ -130,6 +131,23 @@ function DataRepositoryProvide({ children }: { readonly children?: ReactNode }):
     <Provide
       of={P.DataRepositoryProvider}
       create={() => loadedScreenWiring().createDataRepository(network)}
+    >
+      {children}
+    </Provide>
+  );
+}
+
+/** Makes the product search a data repository of its own, which ends with the search. */
+function SearchRepositoryFactoryProvide({
+  children,
+}: {
+  readonly children?: ReactNode;
+}): ReactNode {
+  const network = useProvided(P.NetworkRepositoryProvider);
+  return (
+    <Provide
+      of={P.SearchRepositoryFactoryProvider}
+      create={() => () => loadedScreenWiring().createDataRepository(network)}
     >
       {children}
     </Provide>
@@ -187,7 +205,7 @@ function Themed(props: {
  */
 function firstScreens(logged: boolean): string[] {
   if (!logged) return [Routes.login];
-  const opened = window.location.pathname;
+  const opened = canonicalPath(window.location.pathname);
   const onTop = opened !== '/' && opened !== Routes.home && opened !== Routes.login;
   return onTop ? [Routes.home, opened] : [Routes.home];
 }

@@ -2,8 +2,6 @@
 // counts, so an earlier answer that arrives late never replaces what the customer asked last.
 import type { Product } from '../models';
 import type { DataRepository } from '../repositories/data/data_repository';
-import { DataRepositoryImpl } from '../repositories/data/data_repository_impl';
-import type { NetworkRepository } from '../repositories/network/network_repository';
 
 export type SearchOutcome =
   | { readonly kind: 'products'; readonly products: readonly Product[] }
@@ -15,11 +13,6 @@ export class SearchProductsDelegate {
 
   constructor(repository: Pick<DataRepository, 'searchProduct'>) {
     this.#repository = repository;
-  }
-
-  /** The search screen's own: a data repository of its own over the app's network repository. */
-  static over(network: NetworkRepository): SearchProductsDelegate {
-    return new SearchProductsDelegate(new DataRepositoryImpl(network));
   }
 
   /**

@@ -34,6 +34,10 @@ export const [DataRepositoryProvider, useDataRepository] =
   providerWithHook<DataRepository>('DataRepository');
 export const PhotoRepositoryProvider = createProvider<PhotoRepository>('PhotoRepository');
 
+/** Makes the product search a data repository of its own, which ends with the search. */
+export const SearchRepositoryFactoryProvider =
+  createProvider<() => DataRepository>('SearchRepositoryFactory');
+
 /** The build's settings (addresses of the shop, the map tiles, the default avatar...). */
 export const [AppConfigProvider, useAppConfig] = providerWithHook<AppConfig>('AppConfig');
 /** The push set-up the login screen runs each time it opens. */

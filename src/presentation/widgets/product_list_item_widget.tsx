@@ -2,9 +2,9 @@
 // and price. The lists differ only in how a row opens its product and in the picture's tag.
 import { alpha, ButtonBase, Paper, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../config/routes/navigator';
 import { type LaunchedFrom, Routes } from '../../config/routes/routes';
 import type { Product } from '../../models';
+import { useNavigator } from '../navigation/navigator';
 import { NetworkImage } from './images/network_image';
 import { lineClamp } from './line_clamp';
 import { PriceText } from './price_text';

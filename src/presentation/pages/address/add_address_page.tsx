@@ -7,9 +7,10 @@ import {
   useLocationPickerBloc,
   useSelectAddressBloc,
 } from '../../providers/app_providers';
+
+import { useOpenedInOrder } from '../../widgets/feedback/use_opened_in_order';
 import { AddressForm } from './components/address_form';
 import { pickedPosition } from './components/picked_position';
-import { useOpenedInOrder } from './components/use_opened_in_order';
 
 /** Completes and saves the address the new-address picker placed. */
 export default function AddAddressPage(): ReactNode {

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { GetAddresessEvent } from '../../../blocs/addresses/addresses_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
+import { useNavigator } from '../../navigation/navigator';
 import { useAddressesBloc } from '../../providers/app_providers';
 import { AddAddressButton } from '../../widgets/addresses/add_address_button';
 import { EmptyAddressWidget } from '../../widgets/addresses/empty_address_widget';

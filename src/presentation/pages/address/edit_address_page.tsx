@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { GetAddresessEvent } from '../../../blocs/addresses/addresses_event';
 import { UpdateAddressEvent } from '../../../blocs/location_picker/location_picker_event';
 import { useAddressesBloc, useLocationPickerBloc } from '../../providers/app_providers';
+import { useOpenedInOrder } from '../../widgets/feedback/use_opened_in_order';
 import { AddressForm } from './components/address_form';
 import { pickedPosition } from './components/picked_position';
 import { storedAddress } from './components/stored_address';
-import { useOpenedInOrder } from './components/use_opened_in_order';
 
 /** Completes and saves a stored address at the position the edit picker placed. */
 export default function EditAddressPage({ id }: { readonly id: number }): ReactNode {

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { useAddressesBloc } from '../../providers/app_providers';
+import { useOpenedInOrder } from '../../widgets/feedback/use_opened_in_order';
 import { LocationPickerView } from './components/location_picker_view';
 import { storedAddress } from './components/stored_address';
-import { useOpenedInOrder } from './components/use_opened_in_order';
 
 /** Moves a stored address on the map, starting from its stored position. */
 export default function EditLocationPickerPage({ id }: { readonly id: number }): ReactNode {

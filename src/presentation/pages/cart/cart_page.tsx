@@ -18,9 +18,9 @@ import { reachesMinimumOrder } from '../../../blocs/cart/cart_total';
 import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/create_provider';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
+import { useNavigator, useOpenedOnTop } from '../../navigation/navigator';
 import { useDataRepository, usePreferencesRepository } from '../../providers/app_providers';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
@@ -46,14 +46,12 @@ function CartPageWidget(): ReactNode {
   const cartBloc = useProvided(CartBlocProvider);
   const state = useBlocState(cartBloc);
   const navigator = useNavigator();
-  const isTop = useIsTopScreen();
   // Until the machine's first state the cart is not known, so it is not shown as empty either.
   const [firstState] = useState(() => cartBloc.state);
   const leaving = useRef(false);
   const hintShown = useRef(false);
 
-  // A copy of the screen that is not on top (one sliding away) loads nothing.
-  const [openedOnTop] = useState(isTop);
+  const openedOnTop = useOpenedOnTop();
   useEffect(() => {
     if (openedOnTop) cartBloc.add(new GetCartEvent());
   }, [cartBloc, openedOnTop]);

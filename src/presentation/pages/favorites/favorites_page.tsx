@@ -14,8 +14,8 @@ import {
   RefreshFavoriteEvent,
 } from '../../../blocs/favorite/favorite_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, type Product } from '../../../models';
+import { useNavigator } from '../../navigation/navigator';
 import { useFavoriteBloc } from '../../providers/app_providers';
 import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_button_widget';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';

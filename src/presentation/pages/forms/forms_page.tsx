@@ -3,8 +3,8 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Public from '@mui/icons-material/Public';
 import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
+import { useNavigator } from '../../navigation/navigator';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 
 export default function FormsPage(): ReactNode {

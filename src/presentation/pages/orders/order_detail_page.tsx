@@ -3,7 +3,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Paper, Tab, Tabs, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
-import { useNavigator } from '../../../config/routes/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_button_widget';
 import { BottonDetailWidget } from './components/button_detail_widget';
 

@@ -17,8 +17,8 @@ import {
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocSession } from '../../../blocs/react/use_bloc_session';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Payment } from '../../../models';
+import { useIsTopScreen, useNavigator, useOpenedOnTop } from '../../navigation/navigator';
 import { useOrderBloc } from '../../providers/app_providers';
 import { showAlert } from '../../widgets/alerts/alert';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
@@ -57,7 +57,7 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
   const closed = useRef(false);
 
   // A copy of the screen that is not on top (one sliding away) neither loads nor resets the order.
-  const [openedOnTop] = useState(isTop);
+  const openedOnTop = useOpenedOnTop();
   useBlocSession(
     orderBloc,
     openedOnTop

@@ -1,17 +1,19 @@
 // The choice of the delivery address for the order in the checkout: a tap makes it the order's
 // address and closes at once; the checkout shows the order as the server then has it.
+
 import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { UpdateAddressEvent } from '../../../blocs/order/order_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { GetAddressesEvent } from '../../../blocs/select_address/select_address_event';
-import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { type Address, NetworkStatus } from '../../../models';
+import { useNavigator, useOpenedOnTop } from '../../navigation/navigator';
 import { useOrderBloc, useSelectAddressBloc } from '../../providers/app_providers';
 import { AddAddressButton } from '../../widgets/addresses/add_address_button';
 import { EmptyAddressWidgetSelect } from '../../widgets/addresses/empty_address_widget';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
+import { useOpenedInOrder } from '../../widgets/feedback/use_opened_in_order';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { UpdateAddressWidget } from './components/update_address_widget';
 
@@ -22,12 +24,12 @@ export default function SelectAddressPage(): ReactNode {
   const navigator = useNavigator();
   const chosen = useRef(false);
 
-  // A copy of the screen that is not on top (one sliding away) loads nothing.
-  const isTop = useIsTopScreen();
-  const [openedOnTop] = useState(isTop);
+  const openedOnTop = useOpenedOnTop();
+  // Without the checkout's order under it (a reload, a typed address) a choice would go nowhere.
+  const stays = useOpenedInOrder(orderBloc.state.order !== undefined);
   useEffect(() => {
-    if (openedOnTop) selectAddressBloc.add(new GetAddressesEvent());
-  }, [selectAddressBloc, openedOnTop]);
+    if (openedOnTop && stays) selectAddressBloc.add(new GetAddressesEvent());
+  }, [selectAddressBloc, openedOnTop, stays]);
 
   const choose = (address: Address) => {
     // The screen is closing: a second tap must not change the address again.

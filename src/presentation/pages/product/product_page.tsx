@@ -9,8 +9,8 @@ import { GetLocalProductEvent, GetProductEvent } from '../../../blocs/product/pr
 import { Provide } from '../../../blocs/react/create_provider';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, type Product } from '../../../models';
+import { useNavigator } from '../../navigation/navigator';
 import {
   useCategoryBloc,
   useDataRepository,

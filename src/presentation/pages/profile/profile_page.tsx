@@ -16,11 +16,11 @@ import {
   UpdatePasswordEvent,
   UpdateUserEvent,
 } from '../../../blocs/update_profile/update_profile_event';
-import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus, User } from '../../../models';
 import { MaskedInput } from '../../../platform/masked_input';
 import { emailValidator, passwordValidator, phoneValidator } from '../../../utils/validations';
+import { useNavigator } from '../../navigation/navigator';
 import { useAuthBloc, useUpdateProfileBloc } from '../../providers/app_providers';
 import { showAlert } from '../../widgets/alerts/alert';
 import type { ScaffoldHandle } from '../../widgets/app_bars/app_bars';

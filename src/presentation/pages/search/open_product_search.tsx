@@ -1,38 +1,44 @@
 // Opens the product search over the current screen, without a route of its own. The search is
 // drawn in a layer that shows only while the screen that opened it is the top one: a product
-// opened from the results covers it, and closing that product shows the search as it was.
+// opened from the results covers it, and closing that product shows the search as it was. While
+// it is open the screen behind it is inert; closed, it gives the focus back to the search bar.
 import { type Theme, ThemeProvider, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { NO_CONNECTION_MESSAGE } from '../../../blocs/base/catching_errors';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { useProvided } from '../../../blocs/react/create_provider';
-import { type Navigator, useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
-import type { NetworkRepository } from '../../../repositories/network/network_repository';
+import type { DataRepository } from '../../../repositories/data/data_repository';
 import { logger } from '../../../utils/logger';
-import { NetworkRepositoryProvider, useHomeBloc } from '../../providers/app_providers';
+import {
+  type NavigationScope,
+  NavigationScopeProvider,
+  useCoverScreen,
+  useNavigationScope,
+} from '../../navigation/navigator';
+import { SearchRepositoryFactoryProvider, useHomeBloc } from '../../providers/app_providers';
 import { LoadFailure } from '../../widgets/load_failure/load_failure';
 import { showToast } from '../../widgets/toast/toast';
 import type { ProductSearchScreenProps } from './product_search_screen';
 
 interface Opener {
-  readonly navigator: Navigator;
+  /** The opener's screen: the search takes the back key as part of it. */
+  readonly scope: NavigationScope;
   readonly homeBloc: HomeBloc;
-  readonly network: NetworkRepository;
+  readonly newRepository: () => DataRepository;
   readonly theme: Theme;
-  readonly isTop: boolean;
 }
 
 /** Returns the function that opens the search over the screen this hook is used in. */
 export function useOpenProductSearch(): () => void {
   const opener: Opener = {
-    navigator: useNavigator(),
+    scope: useNavigationScope(),
     homeBloc: useHomeBloc(),
-    network: useProvided(NetworkRepositoryProvider),
+    newRepository: useProvided(SearchRepositoryFactoryProvider),
     theme: useTheme(),
-    isTop: useIsTopScreen(),
   };
+  const cover = useCoverScreen();
   const latest = useRef(opener);
   latest.current = opener;
   const layer = useRef<SearchLayer | undefined>(undefined);
@@ -47,12 +53,14 @@ export function useOpenProductSearch(): () => void {
   );
   return useCallback(() => {
     if (layer.current !== undefined) return;
+    const uncover = cover();
     const opened = new SearchLayer(() => {
+      uncover();
       if (layer.current === opened) layer.current = undefined;
     });
     layer.current = opened;
     void opened.open(latest.current);
-  }, []);
+  }, [cover]);
 }
 
 // The search screen's own layer over the page. It has a React root of its own, so it is handed
@@ -60,13 +68,14 @@ export function useOpenProductSearch(): () => void {
 class SearchLayer {
   readonly #container = document.createElement('div');
   readonly #root: Root = createRoot(this.#container);
-  readonly #onClosed: () => void;
+  /** Once the layer is gone from the page (its focus trap with it). */
+  readonly #onGone: () => void;
   #screen: ((props: ProductSearchScreenProps) => ReactNode) | undefined;
   #opener: Opener | undefined;
   #closed = false;
 
-  constructor(onClosed: () => void) {
-    this.#onClosed = onClosed;
+  constructor(onGone: () => void) {
+    this.#onGone = onGone;
   }
 
   async open(opener: Opener): Promise<void> {
@@ -92,26 +101,30 @@ class SearchLayer {
     const Screen = this.#screen;
     if (Screen === undefined || this.#closed) return;
     this.#root.render(
-      <ThemeProvider theme={opener.theme}>
-        <Screen
-          network={opener.network}
-          homeBloc={opener.homeBloc}
-          hidden={!opener.isTop}
-          onOpenProduct={(id) => void this.#opener?.navigator.push(Routes.productOf(id, 'search'))}
-          onClose={() => this.close()}
-        />
-      </ThemeProvider>,
+      <NavigationScopeProvider scope={opener.scope}>
+        <ThemeProvider theme={opener.theme}>
+          <Screen
+            newRepository={opener.newRepository}
+            homeBloc={opener.homeBloc}
+            hidden={!opener.scope.screen.isTop}
+            onOpenProduct={(id) =>
+              void this.#opener?.scope.internals.navigator.push(Routes.productOf(id, 'search'))
+            }
+            onClose={() => this.close()}
+          />
+        </ThemeProvider>
+      </NavigationScopeProvider>,
     );
   }
 
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
-    this.#onClosed();
     // Not inside the layer's own event handler: the root ends once that handler is done.
     setTimeout(() => {
       this.#root.unmount();
       this.#container.remove();
+      this.#onGone();
     });
   }
 }

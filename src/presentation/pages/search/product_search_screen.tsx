@@ -7,6 +7,7 @@ import {
   AppBar,
   Box,
   CircularProgress,
+  Unstable_TrapFocus as FocusTrap,
   IconButton,
   InputBase,
   Toolbar,
@@ -16,15 +17,16 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { NO_CONNECTION_MESSAGE } from '../../../blocs/base/catching_errors';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { UpdateSearchProductsEvent } from '../../../blocs/home/home_event';
-import { addBackInterceptor } from '../../../config/routes/back_dispatcher';
 import { SearchProductsDelegate } from '../../../delegates/search_product_delegate';
 import type { Product } from '../../../models';
-import type { NetworkRepository } from '../../../repositories/network/network_repository';
+import type { DataRepository } from '../../../repositories/data/data_repository';
+import { useBackCloses } from '../../navigation/navigator';
 import { LoadFailedView } from '../../widgets/load_failed_view';
 import { ProductRow } from '../../widgets/product_list_item_widget';
 
 export interface ProductSearchScreenProps {
-  readonly network: NetworkRepository;
+  /** A data repository of the search's own, made by the root. */
+  readonly newRepository: () => Pick<DataRepository, 'searchProduct'>;
   readonly homeBloc: HomeBloc;
   /** A screen is pushed over the one that opened the search: the search hides meanwhile. */
   readonly hidden: boolean;
@@ -43,20 +45,15 @@ const NOTHING: Body = { kind: 'nothing' };
 export default function ProductSearchScreen(props: ProductSearchScreenProps): ReactNode {
   const { homeBloc, hidden, onClose } = props;
   // Its own repository, for as long as the search is open.
-  const [delegate] = useState(() => SearchProductsDelegate.over(props.network));
+  const [delegate] = useState(() => new SearchProductsDelegate(props.newRepository()));
   const [query, setQuery] = useState('');
   const [body, setBody] = useState<Body>(NOTHING);
   // After the keyboard's search key the page is left empty until the field is used again.
   const [submitted, setSubmitted] = useState(false);
 
   useEffect(() => () => delegate.cancel(), [delegate]);
-  useEffect(() => {
-    if (hidden) return;
-    return addBackInterceptor(() => {
-      onClose();
-      return true;
-    });
-  }, [hidden, onClose]);
+  // Asked only while the screen that opened it is on top.
+  useBackCloses(onClose);
 
   /** Asks for `text`; `fresh` shows the spinner until its answer, else the last answer stays. */
   const search = (text: string, fresh: boolean) => {
@@ -88,46 +85,54 @@ export default function ProductSearchScreen(props: ProductSearchScreenProps): Re
   };
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="Buscar producto"
-      hidden={hidden}
-      style={{ position: 'fixed', inset: 0, zIndex: 1200, overflow: 'auto' }}
-    >
-      <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-        <AppBar position="sticky" color="default" elevation={1}>
-          <Toolbar>
-            <IconButton aria-label="Cerrar búsqueda" edge="start" onClick={onClose}>
-              <ArrowBack />
-            </IconButton>
-            <InputBase
-              autoFocus
-              value={query}
-              placeholder="Buscar"
-              inputProps={{ 'aria-label': 'Buscar', enterKeyHint: 'search', type: 'search' }}
-              onChange={(event) => edit(event.target.value)}
-              onClick={backToSuggestions}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') setSubmitted(true);
-              }}
-              // The clear button is the bar's own: no second one from the browser.
-              sx={{ flex: 1, ml: 1, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+    // The focus stays inside while it shows; the navigator gives it back to the bar on close.
+    <FocusTrap open={!hidden} disableRestoreFocus>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Buscar producto"
+        hidden={hidden}
+        tabIndex={-1}
+        style={{ position: 'fixed', inset: 0, zIndex: 1200, overflow: 'auto', outline: 'none' }}
+      >
+        <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+          <AppBar position="sticky" color="default" elevation={1}>
+            <Toolbar>
+              <IconButton aria-label="Cerrar búsqueda" edge="start" onClick={onClose}>
+                <ArrowBack />
+              </IconButton>
+              <InputBase
+                autoFocus
+                value={query}
+                placeholder="Buscar"
+                inputProps={{ 'aria-label': 'Buscar', enterKeyHint: 'search', type: 'search' }}
+                onChange={(event) => edit(event.target.value)}
+                onClick={backToSuggestions}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') setSubmitted(true);
+                }}
+                // The clear button is the bar's own: no second one from the browser.
+                sx={{
+                  flex: 1,
+                  ml: 1,
+                  '& input::-webkit-search-cancel-button': { display: 'none' },
+                }}
+              />
+              <IconButton aria-label="Borrar" onClick={() => edit('')}>
+                <Close />
+              </IconButton>
+            </Toolbar>
+          </AppBar>
+          {!submitted && (
+            <SearchBody
+              body={body}
+              onOpenProduct={props.onOpenProduct}
+              onRetry={() => search(query, true)}
             />
-            <IconButton aria-label="Borrar" onClick={() => edit('')}>
-              <Close />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
-        {!submitted && (
-          <SearchBody
-            body={body}
-            onOpenProduct={props.onOpenProduct}
-            onRetry={() => search(query, true)}
-          />
-        )}
-      </Box>
-    </div>
+          )}
+        </Box>
+      </div>
+    </FocusTrap>
   );
 }
 

@@ -1,8 +1,8 @@
 // The two empty views of the address lists, alike: the address book's, and the checkout chooser's.
 import MapIcon from '@mui/icons-material/Map';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
+import { useNavigator } from '../../navigation/navigator';
 import { EmptyView } from '../empty_view';
 
 /** The address book with no address: a way to register the first one. */

@@ -4,7 +4,7 @@ import { Button, Dialog, IconButton, Slide, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { TransitionProps } from '@mui/material/transitions';
 import { type ReactElement, type ReactNode, type Ref, useId } from 'react';
-import { dispatchBack } from '../../../config/routes/back_dispatcher';
+import { useBackKey } from '../../navigation/navigator';
 import type { AlertButton, ShownAlert } from './alert';
 import { AlertPicture } from './alert_pictures';
 
@@ -26,6 +26,7 @@ export default function AlertDialog(props: {
   const { options } = props.shown.alert;
   const theme = useTheme();
   const titleId = useId();
+  const pressBack = useBackKey();
   const textId = useId();
   const content =
     typeof options.content === 'function' ? options.content(props.onAnswer) : options.content;
@@ -35,8 +36,8 @@ export default function AlertDialog(props: {
       aria-labelledby={titleId}
       aria-describedby={options.text === undefined ? undefined : textId}
       onClose={(_event, reason) => {
-        // Escape is the back key: it goes to the dispatcher like any other back press.
-        if (reason === 'escapeKeyDown') dispatchBack();
+        // Escape is the back key: it goes to the back-press stack like any other press.
+        if (reason === 'escapeKeyDown') pressBack();
         else if (options.persistent !== true) props.onAnswer(undefined);
       }}
       slots={{ transition: SlideUp }}

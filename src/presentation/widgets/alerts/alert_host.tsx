@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { addBackInterceptor } from '../../../config/routes/back_dispatcher';
+import { useBackHandler } from '../../navigation/navigator';
 import { attachAlertHost } from './alert';
 import type { Raised } from './alert_dialog';
 
@@ -32,20 +32,17 @@ export function AlertHost(): ReactNode {
     setRaised(raisedRef.current);
     entry.alert.close(value);
   };
-  const answerRef = useRef(answer);
-  answerRef.current = answer;
 
-  const anyOpen = raised.some((shown) => shown.open);
-  useEffect(() => {
-    if (!anyOpen) return;
-    // The back key belongs to the top alert: it closes it, unless it must stay.
-    return addBackInterceptor(() => {
+  // The back key belongs to the top alert: it closes it, unless it must stay.
+  useBackHandler(
+    () => {
       const top = raisedRef.current.findLast((shown) => shown.open);
       if (top === undefined) return false;
-      if (top.alert.options.persistent !== true) answerRef.current(top.id, undefined);
+      if (top.alert.options.persistent !== true) answer(top.id, undefined);
       return true;
-    });
-  }, [anyOpen]);
+    },
+    raised.some((shown) => shown.open),
+  );
 
   return (
     <Suspense fallback={null}>

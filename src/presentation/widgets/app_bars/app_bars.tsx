@@ -5,7 +5,7 @@ import Sort from '@mui/icons-material/Sort';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../config/routes/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { ShoppingCartButtonWidget } from '../buttons/shopping_cart_button_widget';
 
 /** What a tab screen gets from the home screen: the way to open its drawer. */

@@ -1,8 +1,8 @@
 import ShoppingCartRounded from '@mui/icons-material/ShoppingCartRounded';
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
+import { useNavigator } from '../../navigation/navigator';
 
 /** Opens the cart on top of the current screen. */
 export function ShoppingCartButtonWidget({ color }: { readonly color?: string }): ReactNode {

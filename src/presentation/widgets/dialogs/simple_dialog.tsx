@@ -2,6 +2,7 @@
 import { Button, Dialog, DialogActions } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useId } from 'react';
+import { useBackCloses } from '../../navigation/navigator';
 
 export interface SimpleDialogProps {
   readonly open: boolean;
@@ -14,6 +15,7 @@ export interface SimpleDialogProps {
 export function SimpleDialog({ open, title, onClose, children }: SimpleDialogProps): ReactNode {
   const theme = useTheme();
   const titleId = useId();
+  useBackCloses(onClose, open);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
       <h2

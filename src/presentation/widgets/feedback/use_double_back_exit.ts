@@ -1,7 +1,7 @@
 // The back key of the screens that are the only one on the stack: press twice to leave the app.
 import { useState } from 'react';
-import { leaveApp } from '../../../config/routes/browser_back_key';
-import { useBackHandler } from '../../../config/routes/navigator';
+import { leaveApp } from '../../navigation/browser_back_key';
+import { useBackHandler } from '../../navigation/navigator';
 import { showToast } from '../toast/toast';
 import { doubleBackPress } from './double_back_press';
 

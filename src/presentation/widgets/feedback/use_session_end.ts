@@ -1,8 +1,8 @@
 // Ending the sign-in: from the drawer's sign-out, and when the server refuses the token.
 import { useCallback } from 'react';
 import { SingOutEvent } from '../../../blocs/auth/auth_event';
-import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
+import { useNavigator } from '../../navigation/navigator';
 import { useAuthBloc, usePreferencesRepository } from '../../providers/app_providers';
 
 /**

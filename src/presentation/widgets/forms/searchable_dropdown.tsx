@@ -18,6 +18,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { useBackCloses } from '../../navigation/navigator';
 
 export interface SearchableDropdownProps<T> {
   readonly label: string;
@@ -75,6 +76,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>): ReactN
     opening.current += 1;
     setOpen(false);
   };
+  useBackCloses(close, open);
 
   useEffect(
     () => () => {

@@ -1,7 +1,7 @@
 import { Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
+import { useNavigator } from '../../navigation/navigator';
 
 /** What a path that leads nowhere shows: a short message and a way back. */
 export function NotFoundView(): ReactNode {

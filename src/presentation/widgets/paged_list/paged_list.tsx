@@ -21,7 +21,7 @@ import {
 } from 'react';
 import type { StateStream } from '../../../blocs/base/bloc';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
-import { useIsTopScreen } from '../../../config/routes/navigator';
+import { useIsTopScreen } from '../../navigation/navigator';
 import {
   doneLookMillis,
   failedLookMillis,

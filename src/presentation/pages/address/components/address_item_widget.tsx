@@ -3,9 +3,9 @@ import ImportContacts from '@mui/icons-material/ImportContacts';
 import { IconButton, Paper, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
 import { Routes } from '../../../../config/routes/routes';
 import type { Address } from '../../../../models';
+import { useNavigator } from '../../../navigation/navigator';
 
 /** One stored address, with the way to move and edit it. */
 export function AddressItemWidget({ address }: { readonly address: Address }): ReactNode {

@@ -2,9 +2,9 @@ import Check from '@mui/icons-material/Check';
 import { CircularProgress, Fab } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
-import { useNavigator } from '../../../../config/routes/navigator';
 import { Routes } from '../../../../config/routes/routes';
 import type { GeoPoint } from '../../../../platform/geo_point';
+import { useNavigator } from '../../../navigation/navigator';
 import { useLocationPickerBloc } from '../../../providers/app_providers';
 import { confirmablePosition } from './picked_position';
 

@@ -1,6 +1,6 @@
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import { EmptyView } from '../../../widgets/empty_view';
 
 /** The cart without lines, with the way back to the products. */

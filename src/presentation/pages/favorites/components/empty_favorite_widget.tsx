@@ -2,7 +2,7 @@
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { alpha, Button, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
+import { useNavigator } from '../../../navigation/navigator';
 
 export function EmptyFavoriteWidget(): ReactNode {
   const app = useTheme().palette.app;

@@ -1,8 +1,8 @@
 // Why the checkout has nothing to pay, with the way back.
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
 import { Routes } from '../../../../config/routes/routes';
+import { useNavigator } from '../../../navigation/navigator';
 
 export function CheckoutNotice({ text }: { readonly text: string }): ReactNode {
   const navigator = useNavigator();

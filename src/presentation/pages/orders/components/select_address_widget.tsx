@@ -1,9 +1,9 @@
 // The checkout's delivery-address section.
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
 import { Routes } from '../../../../config/routes/routes';
 import type { Address, Order } from '../../../../models';
+import { useNavigator } from '../../../navigation/navigator';
 import { joined } from './address_text';
 import { CheckoutSection } from './checkout_section';
 

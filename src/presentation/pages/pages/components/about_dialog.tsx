@@ -1,7 +1,7 @@
 // The about dialog of the drawer: the app's name, its version, its logo and the credit line.
 import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
-import { addBackInterceptor } from '../../../../config/routes/back_dispatcher';
+import type { ReactNode } from 'react';
+import { useBackCloses } from '../../../navigation/navigator';
 import { useAppConfig } from '../../../providers/app_providers';
 
 export function AboutDialog(props: {
@@ -10,13 +10,7 @@ export function AboutDialog(props: {
 }): ReactNode {
   const { open, onClose } = props;
   const { aboutCredit } = useAppConfig();
-  useEffect(() => {
-    if (!open) return;
-    return addBackInterceptor(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
+  useBackCloses(onClose, open);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="about-title">
       <DialogContent>

@@ -16,14 +16,13 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useId, useRef, useState } from 'react';
 import { UpdateTheme } from '../../../../blocs/preferences/preferences_event';
 import { PreferencesLoaded } from '../../../../blocs/preferences/preferences_state';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
-import { addBackInterceptor } from '../../../../config/routes/back_dispatcher';
-import { useIsTopScreen, useNavigator } from '../../../../config/routes/navigator';
 import { Routes } from '../../../../config/routes/routes';
 import { ThemeModel } from '../../../../models/theme/theme_model';
+import { useBackHandler, useIsTopScreen, useNavigator } from '../../../navigation/navigator';
 import { usePreferencesBloc } from '../../../providers/app_providers';
 import { showAlert } from '../../../widgets/alerts/alert';
 import { useSessionEnd } from '../../../widgets/feedback/use_session_end';
@@ -46,14 +45,10 @@ export function DrawerWidget({ open, onClose }: DrawerWidgetProps): ReactNode {
   // and a second sign-out cannot start.
   const signingOut = useRef(false);
 
-  useEffect(() => {
-    // A screen pushed over the home (the address book) answers the back key itself.
-    if (!open || !isTop) return;
-    return addBackInterceptor(() => {
-      if (!signingOut.current) onClose();
-      return true;
-    });
-  }, [open, isTop, onClose]);
+  useBackHandler(() => {
+    if (!signingOut.current) onClose();
+    return true;
+  }, open);
 
   const singOut = async () => {
     if (signingOut.current) return;

@@ -2,8 +2,8 @@
 import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
 import { Fab, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
 import { Routes } from '../../../../config/routes/routes';
+import { useNavigator } from '../../../navigation/navigator';
 
 export function ShoppingCartFloatButtonWidget(): ReactNode {
   const navigator = useNavigator();

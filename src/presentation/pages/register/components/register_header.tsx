@@ -1,7 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
+import { useNavigator } from '../../../navigation/navigator';
 import { WaveHeader } from '../../../widgets/waves/wave_header';
 
 const addUserGlyph = 0xf234;

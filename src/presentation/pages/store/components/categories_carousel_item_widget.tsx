@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../config/routes/navigator';
 import { Routes } from '../../../../config/routes/routes';
 import type { Category } from '../../../../models';
+import { useNavigator } from '../../../navigation/navigator';
 
 const tileSize = 85;
 

@@ -17,9 +17,14 @@ let leaving = false;
 
 /**
  * Leaves the app, as the second back press on the login or home screen does: the browser goes
- * back past the app's two entries, to whatever was open before it.
+ * back past the app's two entries, to whatever was open before it. When the app is the first page
+ * of its tab (a new tab, a bookmark, a shortcut on the home screen) there is nothing to go back
+ * to: the app stays, and its back key keeps working.
  */
 export function leaveApp(): void {
+  // Each press puts the extra entry back on top, which drops any entry above it: the history
+  // ends with the app's two entries, and whatever is under them came before the app.
+  if (window.history.length <= 2) return;
   leaving = true;
   window.history.go(-2);
 }

@@ -14,6 +14,11 @@ function segmentsOf(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
 
+/** The path as the routes spell it: no trailing or doubled "/" ("/home/" is "/home"). */
+export function canonicalPath(path: string): string {
+  return `/${segmentsOf(path).join('/')}`;
+}
+
 export class Router<Screen> {
   readonly #routes: Route<Screen>[] = [];
   notFoundHandler: RouteHandler<Screen> | undefined;
@@ -39,11 +44,22 @@ function match(pattern: readonly string[], path: readonly string[]): RouteParams
   for (const [index, segment] of pattern.entries()) {
     const given = path[index] ?? '';
     if (segment.startsWith(':')) {
+      const text = decoded(given);
+      if (text === undefined) return undefined;
       const name = segment.slice(1);
-      params.set(name, [...(params.get(name) ?? []), decodeURIComponent(given)]);
+      params.set(name, [...(params.get(name) ?? []), text]);
     } else if (segment !== given) {
       return undefined;
     }
   }
   return params;
+}
+
+/** The segment's text, or undefined for a malformed escape ("%E0%A4%A"), which matches nothing. */
+function decoded(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
 }
