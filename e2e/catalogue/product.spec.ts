@@ -2,7 +2,7 @@
 // total, the favourite mark and adding to the cart.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn } from '../support/app';
+import { openSignedIn, stopClock, toast } from '../support/app';
 import { answerWithError } from '../support/error_answers';
 import { pagedTexts } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
@@ -140,6 +140,36 @@ test('adding to the cart: one request per press, the alert, and "VER CARRITO"', 
   await expectAccessible(page);
   await alert.getByRole('button', { name: 'VER CARRITO' }).click();
   await expect(page).toHaveURL(/\/cart$/);
+});
+
+test('taps go through a toast to the heart and the add button under it', async ({ page }) => {
+  await page.clock.install();
+  await openSignedIn(page, customers.ana, '/product/3/home');
+  const heart = page.getByRole('button', { name: 'Favorito' });
+  // Ana keeps this one among her favourites
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  // the first toast brings the toast's code; then the clock stands still, and so do the toasts
+  await heart.click();
+  await expect(toast(page)).toHaveText('Producto eliminado de favoritos');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await stopClock(page);
+  /** Taps `target` where the toast lies over it. */
+  const tapUnderToast = async (target: import('@playwright/test').Locator) => {
+    const [over, under] = await Promise.all([toast(page).boundingBox(), target.boundingBox()]);
+    if (over === null || under === null) throw new Error('the toast or its target has no box');
+    const left = Math.max(over.x, under.x);
+    const right = Math.min(over.x + over.width, under.x + under.width);
+    const top = Math.max(over.y, under.y);
+    const bottom = Math.min(over.y + over.height, under.y + under.height);
+    expect(right - left, 'the toast covers part of the control').toBeGreaterThan(4);
+    expect(bottom - top, 'the toast covers part of the control').toBeGreaterThan(4);
+    await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+  };
+  await tapUnderToast(heart);
+  await expect(toast(page)).toHaveText('Producto agregado a favoritos');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await tapUnderToast(addButton(page));
+  await expect.poll(async () => (await shop.requestsTo('POST', '/cart')).length).toBe(1);
 });
 
 test('an add-to-cart refusal only shows a toast; the customer stays', async ({ page }) => {

@@ -36,3 +36,12 @@ export async function expectScreen(page: Page, path: string): Promise<void> {
 export function toast(page: Page): Locator {
   return page.locator('.MuiSnackbar-root [role="status"]');
 }
+
+/**
+ * Stops the page's clock where it stands (after `page.clock.install()`): timers wait for
+ * `page.clock.runFor`, so a toast stays exactly as long as the test says.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+}
