@@ -19,6 +19,7 @@ import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/c
 import { useDataRepository, usePreferencesRepository } from '../../../blocs/react/providers';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { useOpeningState } from '../../../blocs/react/use_opening_state';
 import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
@@ -48,8 +49,7 @@ function CartPageWidget(): ReactNode {
   const state = useBlocState(cartBloc);
   const navigator = useNavigator();
   const isTop = useIsTopScreen();
-  // Until the machine's first state the cart is not known, so it is not shown as empty either.
-  const [firstState] = useState(() => cartBloc.state);
+  const firstState = useOpeningState(cartBloc);
   // From the press of "PROCESAR ORDEN" until the machine is done with it.
   const [send, ordering] = useSendUntilSettled(cartBloc);
   const leaving = useRef(false);

@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { UpdateAddressEvent } from '../../../blocs/order/order_event';
 import { useOrderBloc, useSelectAddressBloc } from '../../../blocs/react/providers';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { useOpeningState } from '../../../blocs/react/use_opening_state';
 import { GetAddressesEvent } from '../../../blocs/select_address/select_address_event';
 import { useIsTopScreen, useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
@@ -19,6 +20,7 @@ export default function SelectAddressPage(): ReactNode {
   const selectAddressBloc = useSelectAddressBloc();
   const orderBloc = useOrderBloc();
   const state = useBlocState(selectAddressBloc);
+  const openingState = useOpeningState(selectAddressBloc);
   const navigator = useNavigator();
   const chosen = useRef(false);
 
@@ -43,7 +45,7 @@ export default function SelectAddressPage(): ReactNode {
   };
 
   let body: ReactNode;
-  if (state.networkStatus === NetworkStatus.Requesting) {
+  if (state === openingState || state.networkStatus === NetworkStatus.Requesting) {
     body = <CenterLoadingText text="" />;
   } else if (state.addresses.length === 0) {
     body = <EmptyAddressWidgetSelect />;
