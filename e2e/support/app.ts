@@ -38,10 +38,12 @@ export function toast(page: Page): Locator {
 }
 
 /**
- * Stops the page's clock where it stands (after `page.clock.install()`): timers wait for
- * `page.clock.runFor`, so a toast stays exactly as long as the test says.
+ * Stops the page's clock (after `page.clock.install()`): from here timers wait for
+ * `page.clock.runFor`, so a toast raised afterwards stays exactly as long as the test says. The
+ * clock first jumps a second ahead, so that the pause lands after the page's time however slow
+ * the round trip; a toast already shown may end in that second.
  */
 export async function stopClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await page.clock.pauseAt(now + 1000);
 }
