@@ -194,6 +194,47 @@ test('a refused product reload ends the sign-in', async ({ page }) => {
   await expect(page).toHaveURL(/\/login$/);
 });
 
+test('a product the shop does not have: the not-found view, whose button goes back', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/product/999/home');
+  await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toBeVisible();
+});
+
+// Alcohol 70 % (25) is on no list the home screen has loaded: there is no copy to show.
+for (const [failure, answer] of [
+  ['an error answer', () => answerWithError('GET', '/products/25', 500, 'Error interno')],
+  [
+    'an HTML error page',
+    () =>
+      shop.fault({
+        method: 'GET',
+        path: '/products/25',
+        kind: 'raw',
+        status: 502,
+        body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      }),
+  ],
+] as const) {
+  test(`a first load ended by ${failure}: the connection message and a retry that loads it`, async ({
+    page,
+  }) => {
+    await answer();
+    await openSignedIn(page, customers.ana, '/product/25/home');
+    await expect(
+      page.getByRole('heading', { name: 'No se pudo conextar con el servidor' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('heading', { name: 'Alcohol 70 %' })).toBeVisible();
+    expect(await shop.requestsTo('GET', '/products/25')).toHaveLength(2);
+  });
+}
+
 test('an origin that names no list: "No se encontro el producto" and the screen closes', async ({
   page,
 }) => {

@@ -2,7 +2,7 @@
 // shows the copy held by the list it was opened from at once, then reloads it from the server.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { alpha, IconButton, useTheme } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AddCartBloc } from '../../../blocs/add_cart/add_cart_bloc';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { GetLocalProductEvent, GetProductEvent } from '../../../blocs/product/product_event';
@@ -20,6 +20,8 @@ import { NetworkStatus, type Product } from '../../../models';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { NetworkImage } from '../../widgets/images/network_image';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { LoadFailedView } from '../../widgets/not_found/load_failed_view';
+import { NotFoundView } from '../../widgets/not_found/not_found_view';
 import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { showToast } from '../../widgets/toast/toast';
 import { AddCartButtonWidget } from './components/add_cart_button_widget';
@@ -54,6 +56,12 @@ function useOriginLists(): Readonly<Record<string, () => readonly Product[]>> {
   };
 }
 
+const idleOrRefused: readonly NetworkStatus[] = [
+  NetworkStatus.StandBay,
+  NetworkStatus.Unauthorized,
+  NetworkStatus.Forbidden,
+];
+
 function ProductPageWidget({ id, launchedFrom }: ProductPageProps): ReactNode {
   const bloc = useProductBloc();
   const navigator = useNavigator();
@@ -80,18 +88,35 @@ function ProductPageWidget({ id, launchedFrom }: ProductPageProps): ReactNode {
   }, [bloc, navigator, origins, id, launchedFrom]);
 
   useErrorToast(bloc, { endSessionOnRefusal: true });
+  // How the last load without a copy to show ended; the machine is idle again right after.
+  const [failure, setFailure] = useState<NetworkStatus | undefined>();
   useBlocListener(bloc, (state) => {
     if (state.favoriteSuccess) showToast(state.responseMessage);
+    if (state.product !== undefined) return;
+    const status = state.networkStatus;
+    if (status === NetworkStatus.Requesting) setFailure(undefined);
+    // a refusal ends the sign-in instead
+    else if (!idleOrRefused.includes(status)) setFailure(status);
   });
 
   const state = useBlocState(bloc);
   const product = state.product;
   if (product === undefined) {
-    return state.networkStatus === NetworkStatus.Requesting ? (
-      <CenterLoadingText text={state.loadingText} />
-    ) : (
-      <BackButton />
-    );
+    if (state.networkStatus === NetworkStatus.Requesting) {
+      return <CenterLoadingText text={state.loadingText} />;
+    }
+    if (failure === NetworkStatus.NotFound) return <NotFoundView />;
+    if (failure !== undefined) {
+      return (
+        <>
+          <LoadFailedView onRetry={() => bloc.add(new GetProductEvent(id))} />
+          <div style={{ position: 'absolute', top: 32, left: 20 }}>
+            <BackButton />
+          </div>
+        </>
+      );
+    }
+    return null;
   }
   return (
     <main style={{ position: 'absolute', inset: 0 }}>
