@@ -40,10 +40,18 @@ export function toast(page: Page): Locator {
 /**
  * Stops the page's clock (after `page.clock.install()`): from here timers wait for
  * `page.clock.runFor`, so a toast raised afterwards stays exactly as long as the test says. The
- * clock first jumps a second ahead, so that the pause lands after the page's time however slow
- * the round trip; a toast already shown may end in that second.
+ * clock first jumps a second ahead of the time read, so that the pause lands after the page's
+ * time; a toast already shown may end in that second.
  */
 export async function stopClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
+  // On a very slow round trip the page's time may already be past the mark: read it again.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (failure) {
+      if (attempt === 3 || !String(failure).includes('to the past')) throw failure;
+    }
+  }
 }
