@@ -199,6 +199,9 @@ test('a product the shop does not have: the not-found view, whose button goes ba
 }) => {
   await openSignedIn(page, customers.ana, '/product/999/home');
   await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
+  // the shop's message comes as a toast; the check looks at the view once it has gone
+  await expect(toast(page)).toHaveText('Producto no encontrado');
+  await expect(toast(page)).toHaveCount(0);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Volver' }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -228,6 +231,9 @@ for (const [failure, answer] of [
     await expect(
       page.getByRole('heading', { name: 'No se pudo conextar con el servidor' }),
     ).toBeVisible();
+    // the error toast as always; the check looks at the view once it has gone
+    await expect(toast(page)).toHaveText('Error no controlado');
+    await expect(toast(page)).toHaveCount(0);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByRole('heading', { name: 'Alcohol 70 %' })).toBeVisible();
