@@ -209,11 +209,15 @@ test('a product the shop does not have: the not-found view, whose button goes ba
 });
 
 // Alcohol 70 % (25) is on no list the home screen has loaded: there is no copy to show.
-for (const [failure, answer] of [
-  ['an error answer', () => answerWithError('GET', '/products/25', 500, 'Error interno')],
-  [
-    'an HTML error page',
-    () =>
+const firstLoadFailures = [
+  {
+    failure: 'an error answer',
+    answer: () => answerWithError('GET', '/products/25', 500, 'Error interno'),
+    toasted: 'Error no controlado',
+  },
+  {
+    failure: 'an HTML error page',
+    answer: () =>
       shop.fault({
         method: 'GET',
         path: '/products/25',
@@ -221,8 +225,23 @@ for (const [failure, answer] of [
         status: 502,
         body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
       }),
-  ],
-] as const) {
+    toasted: 'Error no controlado',
+  },
+  {
+    failure: 'an answer of an unexpected code',
+    answer: () =>
+      shop.fault({
+        method: 'GET',
+        path: '/products/25',
+        kind: 'json',
+        status: 200,
+        body: { code: 204, message: 'Sin contenido' },
+      }),
+    toasted: undefined,
+  },
+];
+
+for (const { failure, answer, toasted } of firstLoadFailures) {
   test(`a first load ended by ${failure}: the connection message and a retry that loads it`, async ({
     page,
   }) => {
@@ -231,9 +250,11 @@ for (const [failure, answer] of [
     await expect(
       page.getByRole('heading', { name: 'No se pudo conextar con el servidor' }),
     ).toBeVisible();
-    // the error toast as always; the check looks at the view once it has gone
-    await expect(toast(page)).toHaveText('Error no controlado');
-    await expect(toast(page)).toHaveCount(0);
+    if (toasted !== undefined) {
+      // the error toast as always; the check looks at the view once it has gone
+      await expect(toast(page)).toHaveText(toasted);
+      await expect(toast(page)).toHaveCount(0);
+    }
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByRole('heading', { name: 'Alcohol 70 %' })).toBeVisible();

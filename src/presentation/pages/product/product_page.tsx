@@ -2,7 +2,7 @@
 // shows the copy held by the list it was opened from at once, then reloads it from the server.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { alpha, IconButton, useTheme } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AddCartBloc } from '../../../blocs/add_cart/add_cart_bloc';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { GetLocalProductEvent, GetProductEvent } from '../../../blocs/product/product_event';
@@ -56,8 +56,9 @@ function useOriginLists(): Readonly<Record<string, () => readonly Product[]>> {
   };
 }
 
-const idleOrRefused: readonly NetworkStatus[] = [
+const idleBusyOrRefused: readonly NetworkStatus[] = [
   NetworkStatus.StandBay,
+  NetworkStatus.Requesting,
   NetworkStatus.Unauthorized,
   NetworkStatus.Forbidden,
 ];
@@ -68,6 +69,19 @@ function ProductPageWidget({ id, launchedFrom }: ProductPageProps): ReactNode {
   const origins = useOriginLists();
   const data = useDataRepository();
   const opened = useRef(false);
+  // How the last load without a copy to show ended; the machine is idle again right after.
+  const [failure, setFailure] = useState<NetworkStatus | undefined>();
+
+  const load = useCallback(async () => {
+    setFailure(undefined);
+    bloc.add(new GetProductEvent(id));
+    await bloc.settled();
+    // An answer the machine could not use leaves it Requesting, with nothing to show.
+    const { product, networkStatus } = bloc.state;
+    if (product === undefined && networkStatus === NetworkStatus.Requesting) {
+      setFailure(NetworkStatus.InternalServerError);
+    }
+  }, [bloc, id]);
 
   useEffect(() => {
     if (opened.current) return;
@@ -84,37 +98,34 @@ function ProductPageWidget({ id, launchedFrom }: ProductPageProps): ReactNode {
     if (local !== undefined && (local.options?.length ?? 0) > 0) {
       bloc.add(new GetLocalProductEvent(local));
     }
-    bloc.add(new GetProductEvent(id));
-  }, [bloc, navigator, origins, id, launchedFrom]);
+    void load();
+  }, [bloc, navigator, origins, id, launchedFrom, load]);
 
   useErrorToast(bloc, { endSessionOnRefusal: true });
-  // How the last load without a copy to show ended; the machine is idle again right after.
-  const [failure, setFailure] = useState<NetworkStatus | undefined>();
   useBlocListener(bloc, (state) => {
     if (state.favoriteSuccess) showToast(state.responseMessage);
-    if (state.product !== undefined) return;
-    const status = state.networkStatus;
-    if (status === NetworkStatus.Requesting) setFailure(undefined);
     // a refusal ends the sign-in instead
-    else if (!idleOrRefused.includes(status)) setFailure(status);
+    if (state.product === undefined && !idleBusyOrRefused.includes(state.networkStatus)) {
+      setFailure(state.networkStatus);
+    }
   });
 
   const state = useBlocState(bloc);
   const product = state.product;
   if (product === undefined) {
-    if (state.networkStatus === NetworkStatus.Requesting) {
-      return <CenterLoadingText text={state.loadingText} />;
-    }
     if (failure === NetworkStatus.NotFound) return <NotFoundView />;
     if (failure !== undefined) {
       return (
         <>
-          <LoadFailedView onRetry={() => bloc.add(new GetProductEvent(id))} />
+          <LoadFailedView onRetry={() => void load()} />
           <div style={{ position: 'absolute', top: 32, left: 20 }}>
             <BackButton />
           </div>
         </>
       );
+    }
+    if (state.networkStatus === NetworkStatus.Requesting) {
+      return <CenterLoadingText text={state.loadingText} />;
     }
     return null;
   }
