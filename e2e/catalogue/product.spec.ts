@@ -247,9 +247,7 @@ for (const { failure, answer, toasted } of firstLoadFailures) {
   }) => {
     await answer();
     await openSignedIn(page, customers.ana, '/product/25/home');
-    await expect(
-      page.getByRole('heading', { name: 'No se pudo conextar con el servidor' }),
-    ).toBeVisible();
+    await expect(page.getByText('No se pudo conextar con el servidor')).toBeVisible();
     if (toasted !== undefined) {
       // the error toast as always; the check looks at the view once it has gone
       await expect(toast(page)).toHaveText(toasted);

@@ -4,6 +4,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { alpha, IconButton, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AddCartBloc } from '../../../blocs/add_cart/add_cart_bloc';
+import { NO_CONNECTION_MESSAGE } from '../../../blocs/base/catching_errors';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { GetLocalProductEvent, GetProductEvent } from '../../../blocs/product/product_event';
 import { Provide } from '../../../blocs/react/create_provider';
@@ -19,8 +20,8 @@ import { useNavigator } from '../../../config/routes/navigator';
 import { NetworkStatus, type Product } from '../../../models';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { NetworkImage } from '../../widgets/images/network_image';
+import { LoadFailedView } from '../../widgets/load_failed_view';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { LoadFailedView } from '../../widgets/not_found/load_failed_view';
 import { NotFoundView } from '../../widgets/not_found/not_found_view';
 import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { showToast } from '../../widgets/toast/toast';
@@ -116,12 +117,12 @@ function ProductPageWidget({ id, launchedFrom }: ProductPageProps): ReactNode {
     if (failure === NetworkStatus.NotFound) return <NotFoundView />;
     if (failure !== undefined) {
       return (
-        <>
-          <LoadFailedView onRetry={() => void load()} />
+        <main style={{ display: 'grid', alignContent: 'center', minHeight: '100%' }}>
+          <LoadFailedView message={NO_CONNECTION_MESSAGE} onRetry={() => void load()} />
           <div style={{ position: 'absolute', top: 32, left: 20 }}>
             <BackButton />
           </div>
-        </>
+        </main>
       );
     }
     if (state.networkStatus === NetworkStatus.Requesting) {

@@ -1,16 +1,31 @@
+import { Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../config/routes/navigator';
 import { Routes } from '../../../config/routes/routes';
-import { MessageView } from './message_view';
 
 /** What a path that leads nowhere shows: a short message and a way back. */
 export function NotFoundView(): ReactNode {
   const navigator = useNavigator();
   return (
-    <MessageView
-      message="Página no encontrada"
-      action="Volver"
-      onAction={() => (navigator.canPop() ? navigator.pop() : navigator.replaceAll(Routes.home))}
-    />
+    <main
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        alignContent: 'center',
+        gap: 16,
+        padding: 32,
+        minHeight: '100%',
+      }}
+    >
+      <Typography component="h1" variant="h5">
+        Página no encontrada
+      </Typography>
+      <Button
+        variant="contained"
+        onClick={() => (navigator.canPop() ? navigator.pop() : navigator.replaceAll(Routes.home))}
+      >
+        Volver
+      </Button>
+    </main>
   );
 }
