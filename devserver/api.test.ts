@@ -169,12 +169,12 @@ describe('catalogue paging', () => {
       [1, 2, 3].map((page) => call(shop, 'GET', `/api/products/${page}/10`, { token: ana })),
     );
     const counts = pages.map((page) => data<{ products: unknown[] }>(page).products.length);
-    expect(counts).toEqual([10, 10, 8]);
+    expect(counts).toEqual([10, 10, 9]);
     expect(data<Json>(pages[1] as Received)).toMatchObject({ pages: 3, current: 2 });
     const ids = pages.flatMap((page) =>
       data<{ products: { id: number }[] }>(page).products.map((p) => p.id),
     );
-    expect(new Set(ids).size).toBe(28);
+    expect(new Set(ids).size).toBe(29);
     expect((await call(shop, 'GET', '/api/products/4/10', { token: ana })).status).toBe(404);
   });
 

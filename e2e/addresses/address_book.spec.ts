@@ -4,8 +4,12 @@ import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { expectNoToast, expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
+import { recordTextsShown, textsShown } from '../support/texts_shown';
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+const loadingText = 'Obteniendo direcciónes';
+const emptyText = 'No hay direcciones registradas';
 
 test.beforeEach(async () => {
   await shop.reset();
@@ -36,6 +40,24 @@ test('a customer without addresses sees the empty view and no add button', async
   await page.screenshot({ path: test.info().outputPath('empty.png') });
   await expectAccessible(page);
 });
+
+const firstVisits = [
+  { who: 'with addresses', customer: customers.ana, shown: [loadingText] },
+  { who: 'without addresses', customer: customers.carlos, shown: [loadingText, emptyText] },
+];
+
+for (const { who, customer, shown } of firstVisits) {
+  test(`a first visit ${who} shows the spinner until the list comes, never the empty view first`, async ({
+    page,
+  }) => {
+    await shop.fault({ method: 'GET', path: '/address', kind: 'delay', ms: 800 });
+    await recordTextsShown(page, [loadingText, emptyText]);
+    await openSignedIn(page, customer, '/address');
+    await expect(page.getByText(loadingText)).toBeVisible();
+    await expect(page.getByText(loadingText)).toHaveCount(0);
+    expect(await textsShown(page)).toEqual(shown);
+  });
+}
 
 const failures = [
   { code: 404, message: undefined },

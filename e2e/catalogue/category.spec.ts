@@ -20,20 +20,21 @@ test('a category lists its products under its title; a row opens the product', a
   const homeLoaded = (await shop.requestsTo('GET', '/categories')).length > 0;
   await expect(title).toHaveText(homeLoaded ? 'Categoria Medicamentos' : /^Categoria/);
   const rows = page.getByRole('button', { name: /\$/ });
-  await expect(rows).toHaveCount(8);
+  await expect(rows).toHaveCount(9);
   await expect(page.getByRole('button', { name: /Amoxicilina 500 mg/ })).toBeVisible();
   expect((await shop.requestsTo('GET', '/products/category/1/10/1')).length).toBe(1);
   await page.screenshot({ path: 'test-results/catalogue-category.png' });
   await expectAccessible(page);
 
-  await page.getByRole('button', { name: /Ibuprofeno 400 mg/ }).click();
+  // the one at $1.80, not the box of 100 whose name starts the same
+  await page.getByRole('button', { name: /Ibuprofeno 400 mg\s*\$1\.80/ }).click();
   await expect(page).toHaveURL(/\/product\/2\/category$/);
-  await expect(page.getByRole('heading', { name: 'Ibuprofeno 400 mg' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ibuprofeno 400 mg', exact: true })).toBeVisible();
 });
 
 test('the list scrolls under the bar by wheel, down to its load-more footer', async ({ page }) => {
   await openSignedIn(page, customers.ana, '/category/1');
-  await expect(page.getByRole('button', { name: /\$/ })).toHaveCount(8);
+  await expect(page.getByRole('button', { name: /\$/ })).toHaveCount(9);
   const footer = page.getByRole('button', { name: pagedTexts.pullToLoad });
   await expect(footer).not.toBeInViewport();
   await page.getByRole('button', { name: /Amoxicilina 500 mg/ }).hover();

@@ -2,7 +2,7 @@
 // total, the favourite mark and adding to the cart.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn } from '../support/app';
+import { openSignedIn, stopClock, toast } from '../support/app';
 import { answerWithError } from '../support/error_answers';
 import { expectToast, recordMessages, seenMessages } from '../support/messages';
 import { mousePull, pagedTexts } from '../support/paged_list';
@@ -201,6 +201,36 @@ test('adding to the cart: one request per press, the alert, and "VER CARRITO"', 
   await expect(page).toHaveURL(/\/cart$/);
 });
 
+test('taps go through a toast to the heart and the add button under it', async ({ page }) => {
+  await page.clock.install();
+  await openSignedIn(page, customers.ana, '/product/3/home');
+  const heart = page.getByRole('button', { name: 'Favorito' });
+  // Ana keeps this one among her favourites
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  // the first toast brings the toast's code; then the clock stands still, and so do the toasts
+  await heart.click();
+  await expect(toast(page)).toHaveText('Producto eliminado de favoritos');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await stopClock(page);
+  /** Taps `target` where the toast lies over it. */
+  const tapUnderToast = async (target: import('@playwright/test').Locator) => {
+    const [over, under] = await Promise.all([toast(page).boundingBox(), target.boundingBox()]);
+    if (over === null || under === null) throw new Error('the toast or its target has no box');
+    const left = Math.max(over.x, under.x);
+    const right = Math.min(over.x + over.width, under.x + under.width);
+    const top = Math.max(over.y, under.y);
+    const bottom = Math.min(over.y + over.height, under.y + under.height);
+    expect(right - left, 'the toast covers part of the control').toBeGreaterThan(4);
+    expect(bottom - top, 'the toast covers part of the control').toBeGreaterThan(4);
+    await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+  };
+  await tapUnderToast(heart);
+  await expect(toast(page)).toHaveText('Producto agregado a favoritos');
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await tapUnderToast(addButton(page));
+  await expect.poll(async () => (await shop.requestsTo('POST', '/cart')).length).toBe(1);
+});
+
 test('an add-to-cart refusal only shows a toast; the customer stays', async ({ page }) => {
   await openSignedIn(page, customers.ana, '/product/3/home');
   await shop.fault({
@@ -222,6 +252,72 @@ test('a refused product reload ends the sign-in', async ({ page }) => {
   await expectToast(page, 'Acceso denegado');
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('a product the shop does not have: the not-found view, whose button goes back', async ({
+  page,
+}) => {
+  await openSignedIn(page, customers.ana, '/product/999/home');
+  await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
+  // the shop's message comes as a toast; the check looks at the view once it has gone
+  await expectToast(page, 'Producto no encontrado');
+  await expect(toast(page)).toHaveCount(0);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toBeVisible();
+});
+
+// Alcohol 70 % (25) is on no list the home screen has loaded: there is no copy to show.
+const firstLoadFailures = [
+  {
+    failure: 'an error answer',
+    answer: () => answerWithError('GET', '/products/25', 500, 'Error interno'),
+    toasted: 'Error no controlado',
+  },
+  {
+    failure: 'an HTML error page',
+    answer: () =>
+      shop.fault({
+        method: 'GET',
+        path: '/products/25',
+        kind: 'raw',
+        status: 502,
+        body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      }),
+    toasted: 'Error no controlado',
+  },
+  {
+    failure: 'an answer of an unexpected code',
+    answer: () =>
+      shop.fault({
+        method: 'GET',
+        path: '/products/25',
+        kind: 'json',
+        status: 200,
+        body: { code: 204, message: 'Sin contenido' },
+      }),
+    toasted: undefined,
+  },
+];
+
+for (const { failure, answer, toasted } of firstLoadFailures) {
+  test(`a first load ended by ${failure}: the connection message and a retry that loads it`, async ({
+    page,
+  }) => {
+    await answer();
+    await openSignedIn(page, customers.ana, '/product/25/home');
+    await expect(page.getByText('No se pudo conextar con el servidor')).toBeVisible();
+    if (toasted !== undefined) {
+      // the error toast as always; the check looks at the view once it has gone
+      await expectToast(page, toasted);
+      await expect(toast(page)).toHaveCount(0);
+    }
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('heading', { name: 'Alcohol 70 %' })).toBeVisible();
+    expect(await shop.requestsTo('GET', '/products/25')).toHaveLength(2);
+  });
+}
 
 test('an origin that names no list: "No se encontro el producto" and the screen closes', async ({
   page,

@@ -57,9 +57,10 @@ test('only the latest text counts, even when an earlier answer comes later', asy
   const search = await openSearch(page);
   await shop.fault({ method: 'GET', path: '/products/search/o', kind: 'delay', ms: 1500 });
   await search.getByRole('searchbox').pressSequentially('om');
-  // "om": Omeprazol, Omega 3, Complejo B and Termómetro (accents ignored); "o" matches nearly all.
+  // "om": Omeprazol, Omega 3, Complejo B, Termómetro and the box of 100 ibuprofeno ("tómese" in
+  // its description; accents ignored); "o" matches nearly all.
   const rows = search.getByRole('button', { name: /\$/ });
-  await expect(rows).toHaveCount(4);
+  await expect(rows).toHaveCount(5);
   await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
   await expect
     .poll(async () => (await shop.requestsTo('GET', '/products/search/o'))[0]?.status, {
@@ -67,7 +68,7 @@ test('only the latest text counts, even when an earlier answer comes later', asy
     })
     .toBe(200);
   await page.waitForTimeout(200);
-  await expect(rows).toHaveCount(4);
+  await expect(rows).toHaveCount(5);
   expect(await searches()).toEqual(['/api/products/search/o', '/api/products/search/om']);
 });
 

@@ -7,6 +7,7 @@ import { addAddress, placeOrder } from '../support/checkout';
 import { fillContrast, legibleShare } from '../support/contrast';
 import { type Customer, customers, type LoggedRequest, shop } from '../support/shop';
 import { storeTheme } from '../support/store';
+import { recordTextsShown, textsShown } from '../support/texts_shown';
 
 // Acetaminofén 500 mg, "Caja 10 tabletas" at 1.25: eight make 10.00.
 const eightAcetaminofen = [{ productId: 1, optionId: 11, quantity: 8 }] as const;
@@ -291,6 +292,18 @@ test('an address with missing fields never shows them as "null"', async ({ page 
   await expect(address.getByText('López', { exact: true })).toBeVisible();
   await expect(address).not.toContainText('null');
   await expect(address).not.toContainText('undefined');
+});
+
+test('the address choice shows its spinner, never the empty view, until the list comes', async ({
+  page,
+}) => {
+  const orderId = await placeOrder(customers.ana, eightAcetaminofen);
+  await recordTextsShown(page, ['No hay direcciones registradas']);
+  await openCheckout(page, orderId);
+  await shop.fault({ method: 'GET', path: '/address', kind: 'delay', ms: 800 });
+  await page.getByRole('button', { name: 'Cambiar direccion' }).click();
+  await expect(page.getByRole('button', { name: /Colonia Ciudad Jardín/ }).first()).toBeVisible();
+  expect(await textsShown(page)).toEqual([]);
 });
 
 test('the address choice without addresses offers to register one; back changes nothing', async ({

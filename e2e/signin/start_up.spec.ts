@@ -11,6 +11,46 @@ test.beforeEach(async () => {
   await shop.reset();
 });
 
+const launchCases = [
+  { scheme: 'light', motion: 'no-preference', background: 'rgb(255, 255, 255)', turns: true },
+  { scheme: 'dark', motion: 'no-preference', background: 'rgb(37, 37, 37)', turns: true },
+  { scheme: 'light', motion: 'reduce', background: 'rgb(255, 255, 255)', turns: false },
+] as const;
+
+for (const { scheme, motion, background, turns } of launchCases) {
+  test(`while the token check waits: the launch screen (${scheme}, motion ${motion}), gone once the root draws`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme, reducedMotion: motion });
+    // the token check waits until the test lets it go
+    let answerCheck = () => {};
+    const held = new Promise<void>((resolve) => {
+      answerCheck = resolve;
+    });
+    await page.route(/\/api\/verify$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openSignedOut(page);
+    const mark = page.getByRole('progressbar', { name: 'Cargando' });
+    await expect(mark).toBeVisible();
+    await expect(page.getByRole('img', { name: 'FARMACIA SOLVIRA' })).toBeVisible();
+    const look = await mark.evaluate((element) => ({
+      background: getComputedStyle(element.parentElement ?? element).backgroundColor,
+      animations: element
+        .getAnimations()
+        .map((animation) => (animation instanceof CSSAnimation ? animation.animationName : '')),
+    }));
+    expect(look).toEqual({ background, animations: [turns ? 'launch-turn' : 'launch-fade'] });
+    await expectAccessible(page);
+
+    answerCheck();
+    await loginScreen.expectShown(page);
+    await expect(mark).toHaveCount(0);
+    await expect(page.locator('.launch')).toHaveCount(0);
+  });
+}
+
 test('a stored valid session opens the home screen directly', async ({ page }) => {
   await openSignedIn(page, customers.ana);
   await homeScreen.expectOnStore(page);

@@ -117,6 +117,8 @@ test('a free product shows "-" and a picture that cannot load the package pictur
   const [free, pictureless] = [productRows(page).nth(0), productRows(page).nth(1)];
   await expect(free.getByText('-', { exact: true })).toBeVisible();
   await expect(free).not.toContainText('$');
+  // while the picture is tried, the loading picture stands beside it: wait for the one left
+  await expect(pictureless.locator('img')).toHaveCount(1);
   await expect(pictureless.locator('img')).toHaveAttribute('src', /assets\/img\/package\.png$/);
 });
 

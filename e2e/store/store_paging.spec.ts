@@ -57,7 +57,7 @@ test('pulling up pages until "No hay más datos", then asks nothing until a relo
   await shop.clearRequests();
   await shop.fault({ method: 'GET', path: '/products/2/10', kind: 'delay', ms: 800 });
   const footer = () => page.getByText(/Tire hacia arriba para cargar más|No hay más datos/);
-  for (const rows of [20, 28]) {
+  for (const rows of [20, 29]) {
     await scrollToListEnd(page);
     await mousePull(page, footer(), 'up', { hold: true });
     await expect(page.getByText(pagedTexts.releaseToLoad)).toBeVisible();

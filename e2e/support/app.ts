@@ -39,6 +39,14 @@ export async function expectScreen(page: Page, path: string): Promise<void> {
 }
 
 /**
+ * The short toast at the bottom of the screen (one at a time): for where it lies and whether it
+ * has gone. What a toast said is read from the page's record (`expectToast` of messages.ts).
+ */
+export function toast(page: Page): Locator {
+  return page.locator('.MuiSnackbar-root [role="status"]');
+}
+
+/**
  * Two presses in the same moment: both clicks are dispatched in one task, before the screen can
  * answer the first by turning its button into a spinner.
  */
@@ -47,4 +55,23 @@ export async function pressTwiceAtOnce(target: Locator): Promise<void> {
     element.click();
     element.click();
   });
+}
+
+/**
+ * Stops the page's clock (after `page.clock.install()`): from here timers wait for
+ * `page.clock.runFor`, so a toast raised afterwards stays exactly as long as the test says. The
+ * clock first jumps a second ahead of the time read, so that the pause lands after the page's
+ * time; a toast already shown may end in that second.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  // On a very slow round trip the page's time may already be past the mark: read it again.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (failure) {
+      if (attempt === 3 || !String(failure).includes('to the past')) throw failure;
+    }
+  }
 }

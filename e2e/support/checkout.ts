@@ -1,4 +1,4 @@
-// Cart and order data put in place through the stand-in's API, as the customer's own requests.
+// Cart, order and favourite data put in place through the stand-in's API, as the customer's own requests.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { type Customer, shop, shopUrl } from './shop';
 
@@ -34,6 +34,11 @@ export async function fillCart(
 /** The customer's orders as the shop lists them (newest first). */
 export async function ordersOf(customer: Customer): Promise<readonly Record<string, unknown>[]> {
   return (await api(await shop.login(customer), 'GET', '/orders')) as Record<string, unknown>[];
+}
+
+/** Marks the product as one of the customer's favourites. */
+export async function addFavourite(customer: Customer, productId: number): Promise<void> {
+  await api(await shop.login(customer), 'POST', `/favorite/${productId}`);
 }
 
 /** Makes an order (status 1) of these lines, as the cart screen would; returns its id. */

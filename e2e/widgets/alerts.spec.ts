@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { stopClock } from '../support/app';
 import { answer, openWidgets, press, pressBack, tapOverlay } from '../support/widgets_page';
 
 test.describe('alerts', () => {
@@ -157,6 +158,36 @@ test.describe('toasts', () => {
     const shown = Date.now();
     await expect(page.getByText('Producto eliminado del carrito')).toBeHidden({ timeout: 4000 });
     expect(Date.now() - shown).toBeGreaterThan(1200);
+  });
+
+  test('a toast is not what a pointer on it reaches, and it goes after its time all the same', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openWidgets(page);
+    // the first toast brings the toast's code; the clock then stands still for the second one
+    await press(page, 'Otro aviso');
+    await expect(page.getByRole('status').filter({ hasText: 'Producto eliminado' })).toBeVisible();
+    await stopClock(page);
+    await press(page, 'Aviso corto');
+    const toast = page.getByRole('status').filter({ hasText: 'Pulse otra vez para salir' });
+    await expect(toast).toBeVisible();
+    const box = await toast.boundingBox();
+    if (box === null) throw new Error('the toast has no box');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // what the toast covers is what a tap there reaches
+    const under = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="status"]') ?? null,
+      middle,
+    );
+    expect(under).toBeNull();
+    await page.mouse.move(middle.x, middle.y);
+    await page.clock.runFor(1500);
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(600);
+    // its time is up: from here the clock runs on for the toast's way out
+    await page.clock.resume();
+    await expect(toast).toBeHidden();
   });
 });
 

@@ -46,7 +46,8 @@ export function ProductRow(
   const app = useTheme().palette.app;
   const name = product.name ?? '';
   return (
-    <Paper elevation={1} square sx={{ bgcolor: alpha(app.primary, 0.9) }}>
+    // As a list's grid item the row would otherwise be as wide as its unbroken caption.
+    <Paper elevation={1} square sx={{ bgcolor: alpha(app.primary, 0.9), minWidth: 0 }}>
       <ButtonBase
         onClick={props.onOpen}
         sx={{

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { GetAddresessEvent } from '../../../blocs/addresses/addresses_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { useOpeningState } from '../../../blocs/react/use_opening_state';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
 import { useNavigator } from '../../navigation/navigator';
@@ -16,6 +17,7 @@ import { AddressListWidget } from './components/address_list_widget';
 export default function AddressPage(): ReactNode {
   const bloc = useAddressesBloc();
   const state = useBlocState(bloc);
+  const openingState = useOpeningState(bloc);
   const navigator = useNavigator();
   useEffect(() => {
     bloc.add(new GetAddresessEvent());
@@ -24,11 +26,13 @@ export default function AddressPage(): ReactNode {
   useErrorToast(bloc, { skipNotFound: true });
 
   const hasAddresses = state.addresses.length > 0;
+  const loading =
+    !hasAddresses && (state === openingState || state.networkStatus === NetworkStatus.Requesting);
   return (
     <div>
       <CustomAppBar title="Direcciónes" showCart />
       <main>
-        {state.networkStatus === NetworkStatus.Requesting && !hasAddresses ? (
+        {loading ? (
           <CenterLoadingText text="Obteniendo direcciónes" />
         ) : hasAddresses ? (
           <AddressListWidget />

@@ -18,6 +18,7 @@ import { reachesMinimumOrder } from '../../../blocs/cart/cart_total';
 import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/create_provider';
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { useOpeningState } from '../../../blocs/react/use_opening_state';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
 import { useNavigator, useOpenedOnTop } from '../../navigation/navigator';
@@ -46,8 +47,7 @@ function CartPageWidget(): ReactNode {
   const cartBloc = useProvided(CartBlocProvider);
   const state = useBlocState(cartBloc);
   const navigator = useNavigator();
-  // Until the machine's first state the cart is not known, so it is not shown as empty either.
-  const [firstState] = useState(() => cartBloc.state);
+  const firstState = useOpeningState(cartBloc);
   const leaving = useRef(false);
   const hintShown = useRef(false);
 

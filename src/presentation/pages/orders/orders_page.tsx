@@ -6,6 +6,7 @@ import { OrdersBloc } from '../../../blocs/orders/orders_bloc';
 import { GetOrdersEvent } from '../../../blocs/orders/orders_event';
 import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/create_provider';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { useOpeningState } from '../../../blocs/react/use_opening_state';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
 import { useNavigator } from '../../navigation/navigator';
@@ -31,8 +32,7 @@ function OrdersPageWidget({ scaffold }: { readonly scaffold: ScaffoldHandle }): 
   const ordersBloc = useProvided(OrdersBlocProvider);
   const state = useBlocState(ordersBloc);
   const navigator = useNavigator();
-  // Until the machine's first state the list is not known, so it is not shown as empty either.
-  const firstState = useRef(ordersBloc.state).current;
+  const firstState = useOpeningState(ordersBloc);
   // One checkout at a time from this tab, whatever the taps.
   const paying = useRef(false);
 

@@ -5,6 +5,7 @@ import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { UpdateAddressEvent } from '../../../blocs/order/order_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { useOpeningState } from '../../../blocs/react/use_opening_state';
 import { GetAddressesEvent } from '../../../blocs/select_address/select_address_event';
 import { Routes } from '../../../config/routes/routes';
 import { type Address, NetworkStatus } from '../../../models';
@@ -21,6 +22,7 @@ export default function SelectAddressPage(): ReactNode {
   const selectAddressBloc = useSelectAddressBloc();
   const orderBloc = useOrderBloc();
   const state = useBlocState(selectAddressBloc);
+  const openingState = useOpeningState(selectAddressBloc);
   const navigator = useNavigator();
   const chosen = useRef(false);
 
@@ -45,7 +47,7 @@ export default function SelectAddressPage(): ReactNode {
   };
 
   let body: ReactNode;
-  if (state.networkStatus === NetworkStatus.Requesting) {
+  if (state === openingState || state.networkStatus === NetworkStatus.Requesting) {
     body = <CenterLoadingText text="" />;
   } else if (state.addresses.length === 0) {
     body = <EmptyAddressWidgetSelect />;

@@ -2,8 +2,9 @@
 // shows the copy held by the list it was opened from at once, then reloads it from the server.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { alpha, IconButton, useTheme } from '@mui/material';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { AddCartBloc } from '../../../blocs/add_cart/add_cart_bloc';
+import { NO_CONNECTION_MESSAGE } from '../../../blocs/base/catching_errors';
 import { ProductBloc } from '../../../blocs/product/product_bloc';
 import { GetLocalProductEvent, GetProductEvent } from '../../../blocs/product/product_event';
 import { Provide } from '../../../blocs/react/create_provider';
@@ -19,7 +20,9 @@ import {
 } from '../../providers/app_providers';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { NetworkImage } from '../../widgets/images/network_image';
+import { LoadFailedView } from '../../widgets/load_failed_view';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { NotFoundView } from '../../widgets/not_found/not_found_view';
 import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { showToast } from '../../widgets/toast/toast';
 import { AddCartButtonWidget } from './components/add_cart_button_widget';
@@ -54,12 +57,32 @@ function useOriginLists(): Readonly<Record<string, () => readonly Product[]>> {
   };
 }
 
+const idleBusyOrRefused: readonly NetworkStatus[] = [
+  NetworkStatus.StandBay,
+  NetworkStatus.Requesting,
+  NetworkStatus.Unauthorized,
+  NetworkStatus.Forbidden,
+];
+
 function ProductPageWidget({ id, launchedFrom }: ProductPageProps): ReactNode {
   const bloc = useProductBloc();
   const navigator = useNavigator();
   const origins = useOriginLists();
   const data = useDataRepository();
   const opened = useRef(false);
+  // How the last load without a copy to show ended; the machine is idle again right after.
+  const [failure, setFailure] = useState<NetworkStatus | undefined>();
+
+  const load = useCallback(async () => {
+    setFailure(undefined);
+    bloc.add(new GetProductEvent(id));
+    await bloc.settled();
+    // An answer the machine could not use leaves it Requesting, with nothing to show.
+    const { product, networkStatus } = bloc.state;
+    if (product === undefined && networkStatus === NetworkStatus.Requesting) {
+      setFailure(NetworkStatus.InternalServerError);
+    }
+  }, [bloc, id]);
 
   useEffect(() => {
     if (opened.current) return;
@@ -76,22 +99,36 @@ function ProductPageWidget({ id, launchedFrom }: ProductPageProps): ReactNode {
     if (local !== undefined && (local.options?.length ?? 0) > 0) {
       bloc.add(new GetLocalProductEvent(local));
     }
-    bloc.add(new GetProductEvent(id));
-  }, [bloc, navigator, origins, id, launchedFrom]);
+    void load();
+  }, [bloc, navigator, origins, id, launchedFrom, load]);
 
   useErrorToast(bloc, { endSessionOnRefusal: true });
   useBlocListener(bloc, (state) => {
     if (state.favoriteSuccess) showToast(state.responseMessage);
+    // a refusal ends the sign-in instead
+    if (state.product === undefined && !idleBusyOrRefused.includes(state.networkStatus)) {
+      setFailure(state.networkStatus);
+    }
   });
 
   const state = useBlocState(bloc);
   const product = state.product;
   if (product === undefined) {
-    return state.networkStatus === NetworkStatus.Requesting ? (
-      <CenterLoadingText text={state.loadingText} />
-    ) : (
-      <BackButton />
-    );
+    if (failure === NetworkStatus.NotFound) return <NotFoundView />;
+    if (failure !== undefined) {
+      return (
+        <main style={{ display: 'grid', alignContent: 'center', minHeight: '100%' }}>
+          <LoadFailedView message={NO_CONNECTION_MESSAGE} onRetry={() => void load()} />
+          <div style={{ position: 'absolute', top: 32, left: 20 }}>
+            <BackButton />
+          </div>
+        </main>
+      );
+    }
+    if (state.networkStatus === NetworkStatus.Requesting) {
+      return <CenterLoadingText text={state.loadingText} />;
+    }
+    return null;
   }
   return (
     <main style={{ position: 'absolute', inset: 0 }}>

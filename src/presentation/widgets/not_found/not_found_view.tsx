@@ -8,7 +8,14 @@ export function NotFoundView(): ReactNode {
   const navigator = useNavigator();
   return (
     <main
-      style={{ display: 'grid', placeItems: 'center', gap: 16, padding: 32, minHeight: '100%' }}
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        alignContent: 'center',
+        gap: 16,
+        padding: 32,
+        minHeight: '100%',
+      }}
     >
       <Typography component="h1" variant="h5">
         Página no encontrada

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { attachToastHost } from './toast';
 import type { Shown } from './toast_view';
 
@@ -13,6 +13,7 @@ export function ToastHost(): ReactNode {
     () => attachToastHost((message) => setShown({ id: nextId.current++, message, open: true })),
     [],
   );
+  const hide = useCallback(() => setShown((current) => current && { ...current, open: false }), []);
   if (shown === undefined) return null;
   return (
     <Suspense fallback={null}>
@@ -20,7 +21,7 @@ export function ToastHost(): ReactNode {
         // a new toast takes the old one's place and gets its own two seconds
         key={shown.id}
         shown={shown}
-        onHide={() => setShown((current) => current && { ...current, open: false })}
+        onHide={hide}
       />
     </Suspense>
   );

@@ -1,6 +1,8 @@
-// The toast on screen: a short pill at the bottom, announced to assistive technology.
+// The toast on screen: a short pill at the bottom, announced to assistive technology. It is a
+// message, not a control: taps go through it to what lies under it (the add-to-cart bar, say),
+// and it leaves after its time wherever the pointer rests.
 import { Snackbar } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 export interface Shown {
   readonly id: number;
@@ -14,15 +16,17 @@ export default function ToastView(props: {
   readonly shown: Shown;
   readonly onHide: () => void;
 }): ReactNode {
+  // Our own timer, not the Snackbar's: that one stops while a pointer rests on the toast or the
+  // window loses focus.
+  const { onHide } = props;
+  useEffect(() => {
+    const timer = setTimeout(onHide, shortToast);
+    return () => clearTimeout(timer);
+  }, [onHide]);
   return (
     <Snackbar
       open={props.shown.open}
       message={props.shown.message}
-      autoHideDuration={shortToast}
-      onClose={(_event, reason) => {
-        // a tap elsewhere doesn't cut a toast short
-        if (reason !== 'clickaway') props.onHide();
-      }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{
         content: {
@@ -32,6 +36,7 @@ export default function ToastView(props: {
       }}
       // a short pill in the middle, as wide as its text
       sx={{
+        pointerEvents: 'none',
         bottom: { xs: 48 },
         left: { xs: '50%' },
         right: { xs: 'auto' },

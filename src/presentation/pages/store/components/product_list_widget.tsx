@@ -39,7 +39,8 @@ function TitledProductList(props: {
       <SectionTitle icon={<FormatListBulleted />} title={props.title} />
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '10px' }}>
         {props.products.map((product, index) => (
-          <li key={product.id ?? `at-${index}`}>
+          // a grid item no wider than the list, whatever the product's name
+          <li key={product.id ?? `at-${index}`} style={{ minWidth: 0 }}>
             <ProductListItemWidget product={product} launchedFrom={props.launchedFrom} />
           </li>
         ))}
