@@ -1,9 +1,15 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+import { preloadFirstScreen } from './tools/build/preload_first_screen';
+import { screenChunks } from './tools/build/screen_chunks';
+
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+const loginScreen = 'src/presentation/pages/login/login_page.tsx';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreen(loginScreen)],
   // Browser tests run one server per worker, each with a cache of its own.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   // The drawer's version line shows the version the app was built from.
@@ -12,7 +18,33 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // Every browser the app runs in preloads modules itself; the polyfill would only add to the
   // login screen's download.
-  build: { modulePreload: { polyfill: false } },
+  build: {
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: screenChunks({
+            projectRoot,
+            entry: 'src/main.tsx',
+            groups: [
+              { name: 'login', roots: [loginScreen] },
+              // What a signed-in start-up loads next: the screens' wiring, the home screen and its
+              // store tab, in one file.
+              {
+                name: 'home',
+                roots: [
+                  'src/app/screen_wiring.ts',
+                  'src/presentation/pages/pages/home_page.tsx',
+                  'src/presentation/pages/store/store_page.tsx',
+                ],
+              },
+            ],
+            barrels: ['@mui/material'],
+          }),
+        },
+      },
+    },
+  },
   // Every screen loads on demand: scanning them all up front keeps the dev server from finding a
   // new dependency mid-run and reloading the page under the customer (or a browser test).
   optimizeDeps: {
