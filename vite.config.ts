@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
-import { preloadFirstScreen } from './tools/build/preload_first_screen';
-import { screenChunks } from './tools/build/screen_chunks';
+import { preloadFirstScreen } from './tools/build/preload_first_screen.ts';
+import { screenChunks } from './tools/build/screen_chunks.ts';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const loginScreen = 'src/presentation/pages/login/login_page.tsx';
