@@ -124,7 +124,9 @@ function line(label: string, spread: Spread, format: (value: number) => string, 
   console.log(`${label.padEnd(44)} ${formatSpread(spread, format).padEnd(28)} ${goal}`);
 }
 
-const verdict = (met: boolean, goal: string) => `goal ${goal}: ${met ? 'met' : 'NOT MET'}`;
+/** How a figure stands against its goal, a ceiling: "goal <= 1.30x: met". */
+const atMost = (value: number, limit: number, format: (value: number) => string, when = '') =>
+  `goal <= ${format(limit)}${when}: ${value <= limit ? 'met' : 'NOT MET'}`;
 
 async function printSizes(
   browser: Browser,
@@ -135,7 +137,7 @@ async function printSizes(
   const scripts = await loginScreenScripts(browser, appUrl);
   const login = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
   console.log(
-    `login screen JavaScript (gzip)      ${kb(login).padStart(10)}   ${verdict(login <= goals.loginBytes, `<= ${kb(goals.loginBytes)}`)}, ${scripts.length} files`,
+    `login screen JavaScript (gzip)      ${kb(login).padStart(10)}   ${atMost(login, goals.loginBytes, kb)}, ${scripts.length} files`,
   );
   for (const script of scripts) {
     console.log(`  ${script.name.padEnd(40)} ${kb(script.gzipBytes).padStart(10)}`);
@@ -192,46 +194,46 @@ async function printTimings(
     );
   }
   const of = (values: number[]) => spreadOf(values);
-  console.log(`${throttling}; median (lowest-highest) of ${runs} runs`);
-  line('login, first paint', of(figures.loginFirst), seconds);
-  line('login, largest paint', of(figures.loginLargest), seconds);
-  line('one-button page, first paint', of(figures.buttonFirst), seconds);
-  line('one-button page, largest paint', of(figures.buttonLargest), seconds);
   const loginRatio = of(figures.loginRatio);
-  line(
-    'ratio login / one-button, largest paint',
-    loginRatio,
-    times,
-    verdict(
-      loginRatio.median <= goals.loginLargestPaintRatio,
-      `<= ${times(goals.loginLargestPaintRatio)}`,
-    ),
-  );
-  line('store, first product card (signed in)', of(figures.card), seconds);
   const cardRatio = of(figures.cardRatio);
-  line(
-    'ratio store card / one-button first paint',
-    cardRatio,
-    times,
-    verdict(cardRatio.median <= goals.storeCardRatio, `<= ${times(goals.storeCardRatio)}`),
-  );
   const scripts = of(figures.cardScripts);
-  line(
-    'script files before the first card',
-    scripts,
-    count,
-    verdict(scripts.median <= goals.storeScripts, `<= ${goals.storeScripts}`),
-  );
-  line('requests before the first card', of(figures.cardRequests), count);
-  line('tap on a product to its screen', of(figures.tap), seconds);
-  line('scrolling 100 products, frames over 50 ms', of(figures.longFrames), count);
   const share = of(figures.longShare);
-  line(
-    '  as a share of the frames',
-    share,
-    percent,
-    verdict(share.high <= goals.longFrameShare, `<= ${percent(goals.longFrameShare)} in every run`),
-  );
+  console.log(`${throttling}; median (lowest-highest) of ${runs} runs`);
+  const rows: [string, Spread, (value: number) => string, string?][] = [
+    ['login, first paint', of(figures.loginFirst), seconds],
+    ['login, largest paint', of(figures.loginLargest), seconds],
+    ['one-button page, first paint', of(figures.buttonFirst), seconds],
+    ['one-button page, largest paint', of(figures.buttonLargest), seconds],
+    [
+      'ratio login / one-button, largest paint',
+      loginRatio,
+      times,
+      atMost(loginRatio.median, goals.loginLargestPaintRatio, times),
+    ],
+    ['store, first product card (signed in)', of(figures.card), seconds],
+    [
+      'ratio store card / one-button first paint',
+      cardRatio,
+      times,
+      atMost(cardRatio.median, goals.storeCardRatio, times),
+    ],
+    [
+      'script files before the first card',
+      scripts,
+      count,
+      atMost(scripts.median, goals.storeScripts, count),
+    ],
+    ['requests before the first card', of(figures.cardRequests), count],
+    ['tap on a product to its screen', of(figures.tap), seconds],
+    ['scrolling 100 products, frames over 50 ms', of(figures.longFrames), count],
+    [
+      '  as a share of the frames',
+      share,
+      percent,
+      atMost(share.high, goals.longFrameShare, percent, ' in every run'),
+    ],
+  ];
+  for (const [label, spread, format, goal] of rows) line(label, spread, format, goal);
 }
 
 export async function runPageBench(): Promise<void> {

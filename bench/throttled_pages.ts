@@ -4,6 +4,7 @@
 // put its own helpers into a function's source.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { RunningShop } from '../devserver/testing';
+import { storeSession } from '../e2e/support/stored_session';
 
 export const phone = { width: 390, height: 844 };
 const fourG = {
@@ -85,14 +86,7 @@ async function openThrottledStore(browser: Browser, appUrl: string, shop: Runnin
   const page = await context.newPage();
   await page.goto(`${appUrl}${harnessBase}index.html`);
   await page.waitForSelector('body[data-harness="ready"]', { state: 'attached' });
-  await page.evaluate(async (value) => {
-    const { PreferencesRepositoryImpl, SecureStoreWeb } = window.harness;
-    const preferences = new PreferencesRepositoryImpl('token', new SecureStoreWeb());
-    await preferences.save('token', value);
-    await preferences.save('logged', true);
-    // Queued behind the writes: they have landed when it answers.
-    await preferences.getToken();
-  }, token);
+  await storeSession(page, token);
   await page.addInitScript(`
     new MutationObserver((_, observer) => {
       if (document.querySelector('${storeRows}') === null) return;

@@ -2,6 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openHarness } from './harness_page';
 import { type Customer, shop } from './shop';
+import { storeSession } from './stored_session';
 
 /**
  * Stores a valid session for `customer` in the app's encrypted store (through the harness page of
@@ -11,14 +12,7 @@ import { type Customer, shop } from './shop';
 export async function openSignedIn(page: Page, customer: Customer, path = '/'): Promise<void> {
   const token = await shop.login(customer);
   await openHarness(page);
-  await page.evaluate(async (value) => {
-    const { PreferencesRepositoryImpl, SecureStoreWeb } = window.harness;
-    const preferences = new PreferencesRepositoryImpl('token', new SecureStoreWeb());
-    await preferences.save('token', value);
-    await preferences.save('logged', true);
-    // A save is only queued; a read behind it waits until both are written, before the page goes.
-    await preferences.getToken();
-  }, token);
+  await storeSession(page, token);
   await page.goto(path);
 }
 

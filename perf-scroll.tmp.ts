@@ -1,0 +1,21 @@
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { startShop } from './devserver/testing';
+import { harnessBase, storeScroll } from './bench/throttled_pages';
+const runs = Number(process.argv[2] ?? 3);
+const shop = await startShop();
+process.env.VITE_API_BASE_URL = shop.apiUrl;
+process.env.VITE_GEOCODING_BASE_URL = `${shop.baseUrl}/geo`;
+process.env.VITE_DEFAULT_AVATAR_URL = `${shop.baseUrl}/img/avatar.png`;
+process.env.VITE_MAP_TILE_URL = `${shop.baseUrl}/tiles/{z}/{x}/{y}.png`;
+const out = '/tmp/perf-scroll-build';
+await build({ root: '/work/wt/perf', logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+const react = (await import('@vitejs/plugin-react')).default;
+await build({ root: '/work/wt/perf/e2e/harness', base: harnessBase, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: join(out, harnessBase), emptyOutDir: true } });
+const server = await preview({ root: '/work/wt/perf', logLevel: 'error', build: { outDir: out }, preview: { host: '127.0.0.1', port: 9792, strictPort: true } });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const results = [];
+for (let i = 0; i < runs; i++) { process.env.PERF_TRACE = `/tmp/perf-t-${process.argv[3]}-${i}.json`; results.push(await storeScroll(browser, 'http://127.0.0.1:9792', shop)); }
+console.log(process.argv[3] ?? '', results.map((r) => `${r.long}/${r.all}`).join('  '));
+await browser.close(); server.httpServer.close(); await shop.close();
