@@ -9,6 +9,7 @@ const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const loginScreen = 'src/presentation/pages/login/login_page.tsx';
 
 export default defineConfig({
+  // A newcomer opens on the login: the page announces its chunks (see tools/build).
   plugins: [react(), preloadFirstScreen(loginScreen)],
   // Browser tests run one server per worker, each with a cache of its own.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
@@ -16,12 +17,13 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  // Every browser the app runs in preloads modules itself; the polyfill would only add to the
-  // login screen's download.
   build: {
+    // Every browser the app runs in preloads modules itself; the polyfill would only add to the
+    // login screen's download.
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
+        // Each first screen in one chunk rather than a wave of small ones (see tools/build).
         codeSplitting: {
           groups: screenChunks({
             projectRoot,
