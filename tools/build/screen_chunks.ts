@@ -4,7 +4,8 @@
 // Code the entry imports stays in the entry. Every other module goes to the first group whose
 // roots import it, directly or through other modules, without a dynamic import on the way; what
 // no group reaches is split as usual. A module shared with a later screen stays in the first group
-// that needs it: the later screen then loads that chunk too, which is there by then.
+// that needs it: the later screen then loads that chunk too, which is there by then. The grouping
+// only places code: a module it misses is split as usual and still loads where it is needed.
 import { dirname, join, resolve } from 'node:path';
 import type { Rolldown } from 'vite';
 
