@@ -1,40 +1,59 @@
 // What a phone downloads and waits for: builds the app with Vite and serves it with `vite preview`
-// beside the stand-in shop, then in headless Chromium
-//   - sums the gzip sizes of the JavaScript that the login screen loads (goal: at most 160 KB),
-//     and of the whole build;
-//   - on a throttled 4G phone (9 Mbps down, 170 ms latency, CPU 4x slower) times the store's
-//     first product card for a signed-in customer, beside the first paint of a one-button page
-//     of the same stack built here, and prints their ratio; times a tap on a product to its
-//     screen; and counts the frames over 50 ms while the store scrolls through 100 products.
+// beside the stand-in shop (every server on a free port of its own, so several benches may run
+// at once), then in headless Chromium
+//   - sums the gzip sizes of the JavaScript that the login screen loads, and of the whole build;
+//   - on a throttled 4G phone (9 Mbps down, 170 ms latency, CPU 4x slower), in each run: the
+//     login's first and largest paint signed out, beside those of a one-button page of the same
+//     stack built here; the store's first product card for a signed-in customer and the script
+//     files loaded on the way to it; a tap on a product to its screen; and the frames over 50 ms
+//     while the store scrolls through 100 products.
+// Each figure is printed as the median of the runs with the lowest and highest run, and the
+// ratios are taken run by run, so both pages of a ratio share the machine's load of the moment.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, type PreviewServer, preview } from 'vite';
 import { type RunningShop, startShop } from '../devserver/testing';
 import { standInSettings } from '../tools/app_settings';
+import { formatSpread, type Spread, spreadOf } from './spread';
+import {
+  firstProductCard,
+  harnessBase,
+  loginPaints,
+  oneButtonPaints,
+  phone,
+  productTap,
+  storeScroll,
+  throttling,
+} from './throttled_pages';
 
 const repository = fileURLToPath(new URL('..', import.meta.url));
-const loginBudgetBytes = 160 * 1024;
-const timedRuns = 3;
-const phone = { width: 390, height: 844 };
-const fourG = {
-  offline: false,
-  latency: 170,
-  downloadThroughput: (9 * 1024 * 1024) / 8,
-  uploadThroughput: (3 * 1024 * 1024) / 8,
+const goals = {
+  loginBytes: 135 * 1024,
+  loginLargestPaintRatio: 1.3,
+  storeCardRatio: 2.5,
+  storeScripts: 12,
+  longFrameShare: 0.01,
 };
-const cpuSlowdown = 4;
-// The harness page (browser-test helpers) is built apart under this path of the served folder:
-// it stores the session in the app's encrypted store, as an earlier sign-in would have.
-const harnessBase = '/__bench_harness/';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (millis: number) => `${Math.round(millis)} ms`;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? NaN;
+const seconds = (millis: number) => `${(millis / 1000).toFixed(2)} s`;
+const times = (ratio: number) => `${ratio.toFixed(2)}x`;
+const count = (value: number) => String(Math.round(value));
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
+/** How many timed runs: `npm run bench -- --runs 5`, or BENCH_RUNS; three unless told. */
+function timedRuns(): number {
+  const flag = process.argv.indexOf('--runs');
+  const text = flag >= 0 ? process.argv[flag + 1] : process.env.BENCH_RUNS;
+  const runs = Number(text ?? 3);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`Not a number of runs: ${text}`);
+  return runs;
+}
 
 async function filesUnder(folder: string): Promise<string[]> {
   const entries = await readdir(folder, { recursive: true, withFileTypes: true });
@@ -93,148 +112,129 @@ async function loginScreenScripts(browser: Browser, appUrl: string): Promise<Loa
     const name = new URL(response.url()).pathname;
     scripts.push(response.body().then((body) => ({ name, gzipBytes: gzipSync(body).length })));
   });
-  await page.goto(`${appUrl}/login`, { waitUntil: 'networkidle' });
+  await page.goto(appUrl, { waitUntil: 'networkidle' });
+  await page.getByLabel('Correo').waitFor();
   await page.waitForTimeout(500);
   const loaded = await Promise.all(scripts);
   await context.close();
   return loaded.sort((a, b) => b.gzipBytes - a.gzipBytes);
 }
 
-async function throttled(context: BrowserContext, page: Page): Promise<void> {
-  const session = await context.newCDPSession(page);
-  await session.send('Network.enable');
-  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await session.send('Network.emulateNetworkConditions', fourG);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+/** One figure's line: its name, median and spread, and how it stands against its goal. */
+function line(label: string, spread: Spread, format: (value: number) => string, goal = ''): void {
+  console.log(`${label.padEnd(44)} ${formatSpread(spread, format).padEnd(28)} ${goal}`);
 }
 
-/**
- * A throttled page with a stored session for the sample customer, on the store. The page notes
- * by itself when the first product row shows (`data-first-card`), so no polling delay counts.
- */
-async function openThrottledStore(browser: Browser, appUrl: string, shop: RunningShop) {
-  const token = await shop.control.login('ana.lopez@solvira.test', 'Solvira2024');
-  const context = await browser.newContext({ viewport: phone });
-  const page = await context.newPage();
-  await page.goto(`${appUrl}${harnessBase}index.html`);
-  await page.waitForSelector('body[data-harness="ready"]', { state: 'attached' });
-  await page.evaluate(async (value) => {
-    const { PreferencesRepositoryImpl, SecureStoreWeb } = window.harness;
-    const preferences = new PreferencesRepositoryImpl('token', new SecureStoreWeb());
-    await preferences.save('token', value);
-    await preferences.save('logged', true);
-    // Queued behind the writes: they have landed when it answers.
-    await preferences.getToken();
-  }, token);
-  // A text, not a function: the bench's compiler would put its own helpers into a function's source.
-  await page.addInitScript(`
-    new MutationObserver((_, observer) => {
-      if (document.querySelector('section[aria-label="Ultimos productos"] li') === null) return;
-      observer.disconnect();
-      document.documentElement.dataset.firstCard = String(performance.now());
-    }).observe(document, { childList: true, subtree: true });
-  `);
-  await throttled(context, page);
-  await page.goto(appUrl);
-  await page.waitForSelector('html[data-first-card]', { state: 'attached', timeout: 60_000 });
-  return { context, page, token };
-}
+/** How a figure stands against its goal, a ceiling: "goal <= 1.30x: met". */
+const atMost = (value: number, limit: number, format: (value: number) => string, when = '') =>
+  `goal <= ${format(limit)}${when}: ${value <= limit ? 'met' : 'NOT MET'}`;
 
-/** Milliseconds from navigation to the first product row of the store, signed in. */
-async function firstProductCard(browser: Browser, appUrl: string, shop: RunningShop) {
-  const { context, page } = await openThrottledStore(browser, appUrl, shop);
-  const millis = Number(await page.locator('html').getAttribute('data-first-card'));
-  await context.close();
-  return millis;
-}
-
-/** Milliseconds from a tap on the first product row to its product screen showing its texts. */
-async function productTap(browser: Browser, appUrl: string, shop: RunningShop) {
-  const { context, page } = await openThrottledStore(browser, appUrl, shop);
-  await page.evaluate(`
-    document.addEventListener('pointerdown', () => {
-      document.documentElement.dataset.tapAt = String(performance.now());
-    }, { capture: true, once: true });
-    new MutationObserver((_, observer) => {
-      const screen = document.querySelector('.screen[data-path^="/product/"]:not([inert])');
-      if (screen === null || !screen.textContent.includes('Presentaciones')) return;
-      observer.disconnect();
-      document.documentElement.dataset.productShown = String(performance.now());
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  `);
-  await page.locator('section[aria-label="Ultimos productos"] li').first().click();
-  await page.waitForSelector('html[data-product-shown]', { state: 'attached', timeout: 60_000 });
-  const [tapAt, shownAt] = await Promise.all([
-    page.locator('html').getAttribute('data-tap-at'),
-    page.locator('html').getAttribute('data-product-shown'),
-  ]);
-  await context.close();
-  return Number(shownAt) - Number(tapAt);
-}
-
-/**
- * Frames longer than 50 ms while the store's list of 100 products is scrolled from top to
- * bottom on the throttled phone, and the number of frames seen. The first page is answered with
- * 100 products made from the stand-in's own (ids kept apart).
- */
-async function storeScroll(browser: Browser, appUrl: string, shop: RunningShop) {
-  const token = await shop.control.login('ana.lopez@solvira.test', 'Solvira2024');
-  const answer = await fetch(`${shop.apiUrl}/products/1/10`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const page1 = (await answer.json()) as { data: { products: Record<string, unknown>[] } };
-  const samples = page1.data.products;
-  const products = Array.from({ length: 100 }, (_, index) => ({
-    ...samples[index % samples.length],
-    id: 1000 + index,
-    name: `Producto ${index + 1}`,
-  }));
-  shop.control.fault({
-    method: 'GET',
-    path: '/products/1/10',
-    kind: 'json',
-    status: 200,
-    body: { code: 200, message: '', data: { pages: 1, current: 1, products } },
-  });
-  const { context, page } = await openThrottledStore(browser, appUrl, shop);
-  await page.waitForSelector('section[aria-label="Ultimos productos"] li:nth-child(100)', {
-    state: 'attached',
-    timeout: 60_000,
-  });
-  await page.evaluate(`
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (now) => { window.__frames.push(now - last); last = now; requestAnimationFrame(tick); };
-    requestAnimationFrame(tick);
-  `);
-  await page.mouse.move(phone.width / 2, phone.height / 2);
-  for (let step = 0; step < 60; step++) {
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(50);
-  }
-  const frames = (await page.evaluate('window.__frames')) as number[];
-  await context.close();
-  return { long: frames.filter((frame) => frame > 50).length, all: frames.length };
-}
-
-/** Milliseconds from navigation to the first contentful paint of the one-button page. */
-async function oneButtonPaint(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: phone });
-  const page = await context.newPage();
-  await throttled(context, page);
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Aceptar' }).waitFor({ timeout: 60_000 });
-  const millis = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((entries) => {
-          const paint = entries.getEntriesByName('first-contentful-paint')[0];
-          if (paint !== undefined) resolve(paint.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
+async function printSizes(
+  browser: Browser,
+  appUrl: string,
+  whole: { js: number; all: number },
+  oneButtonOut: string,
+) {
+  const scripts = await loginScreenScripts(browser, appUrl);
+  const login = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+  console.log(
+    `login screen JavaScript (gzip)      ${kb(login).padStart(10)}   ${atMost(login, goals.loginBytes, kb)}, ${scripts.length} files`,
   );
-  await context.close();
-  return millis;
+  for (const script of scripts) {
+    console.log(`  ${script.name.padEnd(40)} ${kb(script.gzipBytes).padStart(10)}`);
+  }
+  console.log(`whole build JavaScript (gzip)       ${kb(whole.js).padStart(10)}`);
+  console.log(`whole build, every file (gzip)      ${kb(whole.all).padStart(10)}`);
+  console.log(
+    `one-button page JavaScript (gzip)   ${kb((await gzipSizes(oneButtonOut)).js).padStart(10)}`,
+  );
+}
+
+async function printTimings(
+  browser: Browser,
+  appUrl: string,
+  oneButtonUrl: string,
+  shop: RunningShop,
+) {
+  const runs = timedRuns();
+  const figures = {
+    loginFirst: [] as number[],
+    loginLargest: [] as number[],
+    buttonFirst: [] as number[],
+    buttonLargest: [] as number[],
+    loginRatio: [] as number[],
+    card: [] as number[],
+    cardRatio: [] as number[],
+    cardScripts: [] as number[],
+    cardRequests: [] as number[],
+    tap: [] as number[],
+    longFrames: [] as number[],
+    longShare: [] as number[],
+  };
+  for (let run = 0; run < runs; run++) {
+    const login = await loginPaints(browser, appUrl);
+    const button = await oneButtonPaints(browser, oneButtonUrl);
+    const store = await firstProductCard(browser, appUrl, shop);
+    const scroll = await storeScroll(browser, appUrl, shop);
+    figures.loginFirst.push(login.first);
+    figures.loginLargest.push(login.largest);
+    figures.buttonFirst.push(button.first);
+    figures.buttonLargest.push(button.largest);
+    figures.loginRatio.push(login.largest / button.largest);
+    figures.card.push(store.millis);
+    figures.cardRatio.push(store.millis / button.first);
+    figures.cardScripts.push(store.scripts);
+    figures.cardRequests.push(store.requests);
+    figures.tap.push(await productTap(browser, appUrl, shop));
+    figures.longFrames.push(scroll.long);
+    figures.longShare.push(scroll.long / scroll.all);
+    console.log(
+      `  run ${run + 1}: login ${seconds(login.largest)}, one-button ${seconds(button.largest)}, ` +
+        `store card ${seconds(store.millis)} after ${store.scripts} scripts, ` +
+        `scroll ${scroll.long} of ${scroll.all} frames over 50 ms`,
+    );
+  }
+  const of = (values: number[]) => spreadOf(values);
+  const loginRatio = of(figures.loginRatio);
+  const cardRatio = of(figures.cardRatio);
+  const scripts = of(figures.cardScripts);
+  const share = of(figures.longShare);
+  console.log(`${throttling}; median (lowest-highest) of ${runs} runs`);
+  const rows: [string, Spread, (value: number) => string, string?][] = [
+    ['login, first paint', of(figures.loginFirst), seconds],
+    ['login, largest paint', of(figures.loginLargest), seconds],
+    ['one-button page, first paint', of(figures.buttonFirst), seconds],
+    ['one-button page, largest paint', of(figures.buttonLargest), seconds],
+    [
+      'ratio login / one-button, largest paint',
+      loginRatio,
+      times,
+      atMost(loginRatio.median, goals.loginLargestPaintRatio, times),
+    ],
+    ['store, first product card (signed in)', of(figures.card), seconds],
+    [
+      'ratio store card / one-button first paint',
+      cardRatio,
+      times,
+      atMost(cardRatio.median, goals.storeCardRatio, times),
+    ],
+    [
+      'script files before the first card',
+      scripts,
+      count,
+      atMost(scripts.median, goals.storeScripts, count),
+    ],
+    ['requests before the first card', of(figures.cardRequests), count],
+    ['tap on a product to its screen', of(figures.tap), seconds],
+    ['scrolling 100 products, frames over 50 ms', of(figures.longFrames), count],
+    [
+      '  as a share of the frames',
+      share,
+      percent,
+      atMost(share.high, goals.longFrameShare, percent, ' in every run'),
+    ],
+  ];
+  for (const [label, spread, format, goal] of rows) line(label, spread, format, goal);
 }
 
 export async function runPageBench(): Promise<void> {
@@ -258,54 +258,8 @@ export async function runPageBench(): Promise<void> {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-
-    const scripts = await loginScreenScripts(browser, app.url);
-    const login = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
-    console.log(
-      `login screen JavaScript (gzip)      ${kb(login).padStart(10)}   goal <= ${kb(loginBudgetBytes)}`,
-    );
-    console.log(`whole build JavaScript (gzip)       ${kb(whole.js).padStart(10)}`);
-    console.log(
-      `one-button page JavaScript (gzip)   ${kb((await gzipSizes(oneButtonOut)).js).padStart(10)}`,
-    );
-    console.log(`whole build, every file (gzip)      ${kb(whole.all).padStart(10)}`);
-    for (const script of scripts) {
-      console.log(`  ${script.name.padEnd(40)} ${kb(script.gzipBytes).padStart(10)}`);
-    }
-    console.log(
-      login <= loginBudgetBytes
-        ? `the login screen is within its budget (${kb(loginBudgetBytes - login)} to spare)`
-        : `the login screen is OVER its budget by ${kb(login - loginBudgetBytes)}`,
-    );
-
-    const cards: number[] = [];
-    const paints: number[] = [];
-    for (let run = 0; run < timedRuns; run++) {
-      cards.push(await firstProductCard(browser, app.url, shop));
-      paints.push(await oneButtonPaint(browser, oneButton.url));
-    }
-    const card = median(cards);
-    const paint = median(paints);
-    console.log(
-      `throttled: 4G ${fourG.latency} ms latency, 9 Mbps down, CPU ${cpuSlowdown}x slower; median of ${timedRuns}`,
-    );
-    console.log(
-      `store, first product card            ${ms(card).padStart(9)}   (${cards.map(ms).join(', ')})`,
-    );
-    console.log(
-      `one-button page, first paint         ${ms(paint).padStart(9)}   (${paints.map(ms).join(', ')})`,
-    );
-    console.log(`ratio store / one-button             ${(card / paint).toFixed(2).padStart(8)}x`);
-
-    const taps: number[] = [];
-    for (let run = 0; run < timedRuns; run++) taps.push(await productTap(browser, app.url, shop));
-    console.log(
-      `tap on a product to its screen       ${ms(median(taps)).padStart(9)}   (${taps.map(ms).join(', ')})`,
-    );
-    const scroll = await storeScroll(browser, app.url, shop);
-    console.log(
-      `scrolling 100 products: frames > 50 ms ${String(scroll.long).padStart(7)}   of ${scroll.all} frames`,
-    );
+    await printSizes(browser, app.url, whole, oneButtonOut);
+    await printTimings(browser, app.url, oneButton.url, shop);
   } finally {
     await browser?.close();
     for (const server of servers) await new Promise((done) => server.httpServer.close(done));

@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { openHarness } from './harness_page';
 import { recordMessages } from './messages';
 import { type Customer, shop } from './shop';
+import { storeSession } from './stored_session';
 
 /**
  * Stores a valid session for `customer` in the app's encrypted store (through the harness page of
@@ -16,14 +17,7 @@ export async function openSignedIn(page: Page, customer: Customer, path = '/'): 
 /** Stores `token` as the session (whether or not the shop knows it), then opens `path`. */
 export async function openWithStoredToken(page: Page, token: string, path = '/'): Promise<void> {
   await openHarness(page);
-  await page.evaluate(async (value) => {
-    const { PreferencesRepositoryImpl, SecureStoreWeb } = window.harness;
-    const preferences = new PreferencesRepositoryImpl('token', new SecureStoreWeb());
-    await preferences.save('token', value);
-    await preferences.save('logged', true);
-    // A save is only queued; a read behind it waits until both are written, before the page goes.
-    await preferences.getToken();
-  }, token);
+  await storeSession(page, token);
   await page.goto(path);
 }
 

@@ -48,7 +48,10 @@ export function ProductRow(
   return (
     // As a list's grid item the row would otherwise be as wide as its unbroken caption.
     <Paper elevation={1} square sx={{ bgcolor: alpha(app.primary, 0.9), minWidth: 0 }}>
+      {/* A press tints the row instead of rippling: the toolkit's ripple mounts itself in every row
+          a finger or pointer leaves, and a scroll through a long list leaves dozens of them. */}
       <ButtonBase
+        disableTouchRipple
         onClick={props.onOpen}
         sx={{
           width: '100%',
@@ -57,6 +60,7 @@ export function ProductRow(
           px: 2.5,
           py: 1,
           textAlign: 'left',
+          '&:active': { bgcolor: 'action.selected' },
         }}
       >
         {/* The product screen's picture has another tag: these rows' pictures stay put. */}

@@ -135,6 +135,10 @@ export function PagedList({
         minHeight: 0,
         overflowY: 'auto',
         overscrollBehaviorY: 'contain',
+        // Scrolled by the compositor, not repainted on the main thread at every step: an opaque
+        // background (the screen's own colour) lets the browser keep the text sharp while doing so.
+        bgcolor: 'background.default',
+        willChange: 'scroll-position',
         position: 'relative',
         userSelect: pull === undefined ? undefined : 'none',
       }}
