@@ -3,11 +3,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
 import { appSettings } from './tools/app_settings.ts';
+import { firstScreenGroups, loginScreen } from './tools/build/first_screens.ts';
 import { preloadFirstScreen } from './tools/build/preload_first_screen.ts';
 import { screenChunks } from './tools/build/screen_chunks.ts';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
-const loginScreen = 'src/presentation/pages/login/login_page.tsx';
 
 export default defineConfig({
   // A newcomer opens on the login: the page announces its chunks (see tools/build).
@@ -29,19 +29,7 @@ export default defineConfig({
           groups: screenChunks({
             projectRoot,
             entry: 'src/main.tsx',
-            groups: [
-              { name: 'login', roots: [loginScreen] },
-              // What a signed-in start-up loads next: the screens' wiring, the home screen and its
-              // store tab, in one file.
-              {
-                name: 'home',
-                roots: [
-                  'src/app/screen_wiring.ts',
-                  'src/presentation/pages/pages/home_page.tsx',
-                  'src/presentation/pages/store/store_page.tsx',
-                ],
-              },
-            ],
+            groups: firstScreenGroups,
             barrels: ['@mui/material'],
           }),
         },

@@ -31,7 +31,8 @@ for (const { scheme, motion, background, turns } of launchCases) {
       await held;
       await route.continue();
     });
-    await openSignedOut(page);
+    // a stored token, so that start-up asks the shop (nothing stored goes straight to the login)
+    await openWithStoredToken(page, 'a-token-the-shop-refuses');
     const mark = page.getByRole('progressbar', { name: 'Cargando' });
     await expect(mark).toBeVisible();
     await expect(page.getByRole('img', { name: 'FARMACIA SOLVIRA' })).toBeVisible();

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { standInSettings } from '../../tools/app_settings';
+import { firstScreenGroups } from '../../tools/build/first_screens';
 import { shopUrl } from './shop';
 
 const repository = fileURLToPath(new URL('../..', import.meta.url));
@@ -117,6 +118,7 @@ export interface ProductionBuild extends ServedBuild {
 
 interface ManifestEntry {
   readonly file: string;
+  readonly name?: string;
 }
 
 /** The app built for this worker's stand-in shop and served plainly (call it in a `beforeAll`). */
@@ -129,7 +131,12 @@ export async function servedProductionBuild(): Promise<ProductionBuild> {
   return {
     url: served.url,
     fileOf: (source) => {
-      const entry = manifest[source];
+      // A first screen's modules share their group's chunk, which the manifest knows by name.
+      const group = firstScreenGroups.find((candidate) => candidate.roots.includes(source));
+      const entry =
+        group === undefined
+          ? manifest[source]
+          : Object.values(manifest).find((chunk) => chunk.name === group.name);
       if (entry === undefined) throw new Error(`${source} is not in the build`);
       return `/${entry.file}`;
     },

@@ -1,6 +1,8 @@
-// What a list shows when it could not be loaded, so a failure never reads as an empty list: the
-// message and a way to ask again.
-import CloudOff from '@mui/icons-material/CloudOff';
+// What a part shows in its own place when it could not be loaded (a list, a product, a screen or
+// tab whose code did not arrive) or failed to draw: a short message and a way to try again, so a
+// failure never reads as an empty result and the rest of the app stays usable. The root's last
+// boundary uses it too, so it is kept to the controls the login screen has anyway.
+import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import { Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
@@ -9,10 +11,21 @@ export function LoadFailedView(props: {
   readonly onRetry: () => void;
 }): ReactNode {
   return (
-    <div style={{ display: 'grid', justifyItems: 'center', gap: 16, padding: '40px 24px' }}>
-      <CloudOff aria-hidden sx={{ fontSize: 56, color: 'text.secondary' }} />
-      <Typography sx={{ textAlign: 'center' }}>{props.message}</Typography>
-      <Button variant="outlined" onClick={props.onRetry} sx={{ textTransform: 'none' }}>
+    <div
+      role="alert"
+      style={{
+        minHeight: '100%',
+        display: 'grid',
+        placeContent: 'center',
+        justifyItems: 'center',
+        gap: 16,
+        padding: '40px 24px',
+        textAlign: 'center',
+      }}
+    >
+      <CloudOffOutlined aria-hidden sx={{ fontSize: 56, color: 'text.secondary' }} />
+      <Typography component="p">{props.message}</Typography>
+      <Button variant="contained" onClick={props.onRetry}>
         Reintentar
       </Button>
     </div>

@@ -2,8 +2,12 @@
 // error view in that place only, with a retry that draws the part again. Everything it catches
 // goes to the app's logger.
 import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
+import {
+  NO_CONNECTION_MESSAGE,
+  UNHANDLED_ERROR_MESSAGE,
+} from '../../../blocs/base/catching_errors';
 import { logger } from '../../../utils/logger';
-import { FailedPartView } from './failed_part_view';
+import { LoadFailedView } from '../load_failed_view';
 import { LoadFailure } from './load_failure';
 import { retryFailedLoads } from './retryable_load';
 
@@ -38,8 +42,12 @@ export class RetryBoundary extends Component<RetryBoundaryProps, RetryBoundarySt
   override render(): ReactNode {
     if (this.state.failed) {
       return (
-        <FailedPartView
-          notLoaded={this.state.failure instanceof LoadFailure}
+        <LoadFailedView
+          message={
+            this.state.failure instanceof LoadFailure
+              ? NO_CONNECTION_MESSAGE
+              : UNHANDLED_ERROR_MESSAGE
+          }
           onRetry={this.#retry}
         />
       );
