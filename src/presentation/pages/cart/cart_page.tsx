@@ -3,7 +3,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { CartBloc } from '../../../blocs/cart/cart_bloc';
 import {
   DecrementQuantityEvent,
@@ -19,6 +19,7 @@ import { createBlocProvider, Provide, useProvided } from '../../../blocs/react/c
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useOpeningState } from '../../../blocs/react/use_opening_state';
+import { useSendOnce } from '../../../blocs/react/use_send_once';
 import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
 import { useNavigator, useOpenedOnTop } from '../../navigation/navigator';
@@ -71,12 +72,8 @@ function CartPageWidget(): ReactNode {
 
   // From the press of "PROCESAR ORDEN" until the machine is done with it the lines stay as they
   // are.
-  const [ordering, setOrdering] = useState(false);
-  const generateOrder = () => {
-    if (!cartBloc.sendOnce(new GenerateOrderEvent())) return;
-    setOrdering(true);
-    void cartBloc.settled().then(() => setOrdering(false));
-  };
+  const [send, ordering] = useSendOnce(cartBloc);
+  const generateOrder = () => void send(new GenerateOrderEvent());
 
   const requesting = state.networkStatus === NetworkStatus.Requesting;
   const loading = state === firstState || (requesting && state.items.length === 0);

@@ -1,10 +1,11 @@
 // The heart of the add-to-cart bar: marks the product as a favourite or takes the mark away.
 import Favorite from '@mui/icons-material/Favorite';
 import { Button, useTheme } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshFavoriteEvent } from '../../../../blocs/favorite/favorite_event';
 import { AddFavoriteEvent, DeleteFavoriteEvent } from '../../../../blocs/product/product_event';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
+import { useSendOnce } from '../../../../blocs/react/use_send_once';
 import { useFavoriteBloc } from '../../../providers/app_providers';
 import { useProductBloc } from '../product_blocs';
 
@@ -15,16 +16,11 @@ export function FavoriteButton(): ReactNode {
   const favorite = useBlocState(productBloc).product?.favorite === true;
   // A tap while a change is on its way would read a mark the server has not confirmed yet: it is
   // ignored, so the mark ends as the customer last saw it and each change gets one toast.
-  const [busy, setBusy] = useState(false);
+  const [send, busy] = useSendOnce(productBloc);
   const toggle = async () => {
-    if (busy) return;
-    if (!productBloc.sendOnce(favorite ? new DeleteFavoriteEvent() : new AddFavoriteEvent()))
-      return;
-    setBusy(true);
+    if (!(await send(favorite ? new DeleteFavoriteEvent() : new AddFavoriteEvent()))) return;
     // The favourites reload once the server has answered, so they never show the list from
     // before the change; a refused change is put back by the product machine.
-    await productBloc.settled();
-    setBusy(false);
     favoriteBloc.add(new RefreshFavoriteEvent());
   };
   return (
