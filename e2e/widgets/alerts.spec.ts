@@ -204,7 +204,10 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(alert).toBeHidden();
     await expect(page.locator('.MuiBackdrop-root')).toHaveCount(0);
     await press(page, 'Aviso corto');
-    await expect(page.getByRole('status').filter({ hasText: 'Pulse' })).toBeVisible();
+    const shortNotice = page.getByRole('status').filter({ hasText: 'Pulse' });
+    await expect(shortNotice).toBeVisible();
+    // checked once it has faded in: half-way its colours are not yet its own
+    await expect(shortNotice).toHaveCSS('opacity', '1');
     await expectAccessible(page);
   });
 }
