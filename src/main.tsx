@@ -1,7 +1,8 @@
 // Start-up: the objects that outlive every screen, the token check, the first theme, then the root.
-// Nothing is drawn before the check has been answered and the stored theme is known.
+// Nothing is drawn before the check has been answered, the stored theme is known and the first
+// screen's code is in.
 import { createRoot } from 'react-dom/client';
-import { loadScreenWiring } from './app/load_screen_wiring';
+import { loadFirstScreen } from './app/load_first_screen';
 import { MyApp } from './app/my_app';
 import {
   createAppServices,
@@ -30,33 +31,37 @@ async function main(): Promise<void> {
   const authRepository = createAuthRepository(networkRepository);
   const authBloc = createAuthBloc(services, authRepository, preferencesRepository);
 
+  // The first screen's code, which the root draws with once it has arrived (or failed).
+  let firstScreen: Promise<unknown>;
   try {
     const answer = await checkStoredToken(authRepository, preferencesRepository);
     if (answer.code === 200 && answer.data !== undefined) {
       authBloc.add(new SetVerifyUserEvent(answer.data));
       logged = true;
       // The home screen comes first, on its store tab: their code and the screen wiring start
-      // downloading now, beside the theme. A failed download is not reported here: the screen's
-      // own load tries again.
-      void Promise.allSettled([
-        import('./presentation/pages/pages/home_page'),
-        import('./presentation/pages/store/store_page'),
-        loadScreenWiring(),
-      ]);
+      // downloading now, beside the theme. A failed download shows in the screen's place.
+      firstScreen = loadFirstScreen(true);
       logger.i('TOKEN VALIDO SESION INICIADA');
     } else {
       logger.i('TOKEN CADUCADO O BANEADO');
+      firstScreen = loadFirstScreen(false);
     }
   } catch (failure) {
     // Any failure of the check, an unreadable answer included, leaves the customer signed out;
     // the failure's text names the request only, never its headers or body.
     logger.e(String(failure));
     logger.i('AUN NO HAY TOKEN REGISTRADO');
+    firstScreen = loadFirstScreen(false);
   }
 
   const stopWaiting = preferencesBloc.listen((state) => {
     if (!PreferencesLoaded.is(state)) return;
     stopWaiting();
+    void firstScreen.then(() => draw());
+  });
+  preferencesBloc.add(new LoadPreferences());
+
+  function draw(): void {
     const container = document.getElementById('root');
     if (container === null) throw new Error('The page has no #root element');
     // Every error a boundary catches goes to the app's logger (see RetryBoundary), not twice.
@@ -69,8 +74,7 @@ async function main(): Promise<void> {
         preferencesRepository={preferencesRepository}
       />,
     );
-  });
-  preferencesBloc.add(new LoadPreferences());
+  }
 }
 
 /**

@@ -14,6 +14,8 @@ type ParamsReader<Props> = (params: RouteParams) => Props | undefined;
 interface RouteEntry {
   readonly path: string;
   readonly handler: ScreenHandler;
+  /** Starts the screen's download; settles once it has arrived or failed. */
+  readonly preload: () => Promise<void>;
 }
 
 function route<Props extends object>(
@@ -24,6 +26,7 @@ function route<Props extends object>(
   const Screen = lazyRetrying(load);
   return {
     path,
+    preload: Screen.preload,
     handler: (params) => {
       const props = readParams(params);
       if (props === undefined) return notFoundScreen();

@@ -179,7 +179,19 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
   });
 }
 
-export const themesData: ReadonlyMap<ThemeModel, Theme> = new Map<ThemeModel, Theme>([
-  [ThemeModel.light, _createTheme(pallete, false)],
-  [ThemeModel.dark, _createTheme(pallete, true)],
-]);
+const built = new Map<ThemeModel, Theme>();
+
+/**
+ * Each theme, built the first time it is asked for: start-up draws with one of them, and building
+ * the other would only hold the first screen back.
+ */
+export const themesData: Pick<ReadonlyMap<ThemeModel, Theme>, 'get'> = {
+  get(model: ThemeModel): Theme {
+    let theme = built.get(model);
+    if (theme === undefined) {
+      theme = _createTheme(pallete, model === ThemeModel.dark);
+      built.set(model, theme);
+    }
+    return theme;
+  },
+};

@@ -1,7 +1,6 @@
 // The signed-in customer's screen: the orders, store and profile tabs, the bottom bar, the drawer.
 import { Box, CircularProgress } from '@mui/material';
 import {
-  type ComponentType,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -14,12 +13,12 @@ import { GetProductsEvent } from '../../../blocs/home/home_event';
 import { useHomeBloc } from '../../providers/app_providers';
 import type { ScaffoldHandle } from '../../widgets/app_bars/app_bars';
 import { useDoubleBackExit } from '../../widgets/feedback/use_double_back_exit';
-import { lazyRetrying } from '../../widgets/load_failure/lazy_retrying';
+import { type LazyPart, lazyRetrying } from '../../widgets/load_failure/lazy_retrying';
 import { RetryBoundary } from '../../widgets/load_failure/retry_boundary';
 import { BottomNavigationBarWidget } from './components/bottom_navigation_bar_widget';
 import { DrawerWidget } from './components/drawer_widget';
 
-type TabScreen = ComponentType<{ readonly scaffold: ScaffoldHandle }>;
+type TabScreen = LazyPart<{ readonly scaffold: ScaffoldHandle }>;
 
 // Each tab loads the first time it is shown, so the sign-in carries none of them.
 const tabScreens: readonly TabScreen[] = [
@@ -33,6 +32,11 @@ const tabScreens: readonly TabScreen[] = [
     import('../profile/profile_page').then((module) => ({ default: module.ProfilePage })),
   ),
 ];
+
+/** Starts the download of a tab's code; settles once it has arrived or failed. */
+export function preloadTab(index: number): Promise<void> {
+  return tabScreens[index]?.preload() ?? Promise.resolve();
+}
 
 export default function HomePage({ currentTab }: { readonly currentTab: number }): ReactNode {
   const [selectedTab, setSelectedTab] = useState(currentTab);

@@ -4,12 +4,26 @@
 import { type ComponentType, type ReactNode, use } from 'react';
 import { RetryableLoad } from './retryable_load';
 
+export type LazyPart<P extends object> = ComponentType<P> & {
+  /** Starts the download; settles once it has arrived or failed (the failure shows when drawn). */
+  readonly preload: () => Promise<void>;
+};
+
 export function lazyRetrying<P extends object>(
   load: () => Promise<{ readonly default: ComponentType<P> }>,
-): ComponentType<P> {
+): LazyPart<P> {
   const code = new RetryableLoad(load);
-  return (props: P): ReactNode => {
+  // Code that has arrived draws at once (see RetryableLoad.get): suspending would commit the
+  // fallback first and hold the part back behind React's fallback throttle.
+  const part = (props: P): ReactNode => {
     const Loaded = use(code.get()).default;
     return <Loaded {...props} />;
   };
+  return Object.assign(part, {
+    preload: () =>
+      code.get().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

@@ -13,11 +13,17 @@ export class RetryableLoad<T> {
     this.#load = load;
   }
 
-  /** The current attempt, started on the first call: the same promise until it is retried. */
+  /**
+   * The current attempt, started on the first call: the same promise until it is retried. Once
+   * it has arrived it says so the way React's `use` reads it, so that a part drawn after a
+   * preload takes it at once instead of suspending for one pass.
+   */
   get(): Promise<T> {
     this.#attempt ??= this.#load().then(
       (value) => {
         this.#value = { value };
+        if (this.#attempt !== undefined)
+          Object.assign(this.#attempt, { status: 'fulfilled', value });
         return value;
       },
       (cause: unknown) => {
