@@ -21,6 +21,8 @@ test.describe.configure({ mode: 'serial' });
 // A key of its own, so that nothing of the stand-in's defaults can hide in the build.
 const settings = { ...standInSettings(shopUrl), VITE_GEOCODING_API_KEY: 'deploy-test-key' };
 const policy = contentSecurityPolicy(settings);
+// A variable of the build's environment that the app does not read: it stays out of the bundle.
+const unread = { VITE_UNREAD_SETTING: 'unread-build-variable' };
 
 let folder: string;
 let served: ServedBuild;
@@ -28,7 +30,7 @@ let served: ServedBuild;
 test.beforeAll(async () => {
   // One build for the whole file; on a busy machine it takes a while.
   test.setTimeout(240_000);
-  folder = await productionBuild(settings);
+  folder = await productionBuild({ ...settings, ...unread });
   served = await serveBuild(folder, (path) => securityHeaders(policy, path));
 });
 
@@ -81,6 +83,9 @@ test('the build holds the settings it was given, and none of the stand-in defaul
   );
   expect(defaults.length).toBeGreaterThan(0);
   expect(defaults.filter((value) => scripts.includes(value))).toEqual([]);
+  expect(scripts.includes(unread.VITE_UNREAD_SETTING), 'a variable the app does not read').toBe(
+    false,
+  );
 });
 
 /** Where `picture` finally came from once it has loaded, or "failed". */
