@@ -1,9 +1,11 @@
-// The production build as a host serves it, with the headers of the README's Deploying section:
-// sign-in, the store and the map picker work, and the browser reports no policy violation.
+// The production build as a host serves it, with the headers the build wrote for its host
+// (dist/_headers): sign-in, the store and the map picker work, and the browser reports no policy
+// violation.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { standInSettings } from '../../tools/app_settings';
-import { contentSecurityPolicy, securityHeaders } from '../../tools/security_headers';
+import { contentSecurityPolicy } from '../../tools/security_headers';
 import { expectScreen } from '../support/app';
+import { writtenHeaders } from '../support/headers_file';
 import { mapPicker } from '../support/map_picker';
 import {
   productionBuild,
@@ -31,7 +33,7 @@ test.beforeAll(async () => {
   // One build for the whole file; on a busy machine it takes a while.
   test.setTimeout(240_000);
   folder = await productionBuild({ ...settings, ...unread });
-  served = await serveBuild(folder, (path) => securityHeaders(policy, path));
+  served = await serveBuild(folder, await writtenHeaders(folder));
 });
 
 test.afterAll(async () => {
