@@ -1,11 +1,10 @@
 // The customer's favourites, ten to a page, as a grid or as a list. A failed load is told in a
 // toast and leaves what was shown; with nothing shown yet, a retry takes the empty view's place,
 // which stays for a customer who really has no favourites.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Favorite from '@mui/icons-material/Favorite';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import GridView from '@mui/icons-material/GridView';
-import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { RefreshStatus } from '../../../blocs/base/refresh_status';
 import {
@@ -15,15 +14,14 @@ import {
 } from '../../../blocs/favorite/favorite_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { NetworkStatus, type Product } from '../../../models';
-import { useNavigator } from '../../navigation/navigator';
 import { useFavoriteBloc } from '../../providers/app_providers';
-import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_button_widget';
+import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { LoadFailedView } from '../../widgets/load_failed_view';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { useOpenProductSearch } from '../../widgets/open_product_search';
 import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
-import { useOpenProductSearch } from '../search/open_product_search';
 import { EmptyFavoriteWidget } from './components/empty_favorite_widget';
 import { FavoriteGridItemWidget } from './components/favorite_grid_item_widget';
 import { FavoriteListItemWidget } from './components/favorite_list_item_widget';
@@ -74,31 +72,9 @@ export default function FavoritesPage(): ReactNode {
   }
   return (
     <main style={pagedListParent}>
-      <FavoritesAppBar />
+      <CustomAppBar title="Favoritos" showCart />
       {body}
     </main>
-  );
-}
-
-function FavoritesAppBar(): ReactNode {
-  const navigator = useNavigator();
-  const app = useTheme().palette.app;
-  return (
-    <AppBar position="static" color="transparent" elevation={0}>
-      <Toolbar>
-        <IconButton aria-label="Atrás" onClick={() => navigator.pop()} sx={{ color: app.hint }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography
-          variant="h6"
-          component="h1"
-          sx={{ flex: 1, textAlign: 'center', letterSpacing: 1.3 }}
-        >
-          Favoritos
-        </Typography>
-        <ShoppingCartButtonWidget color={app.hint} />
-      </Toolbar>
-    </AppBar>
   );
 }
 

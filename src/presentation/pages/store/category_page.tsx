@@ -11,9 +11,9 @@ import { useCategoryBloc, useHomeBloc } from '../../providers/app_providers';
 import { HomeAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { useOpenProductSearch } from '../../widgets/open_product_search';
 import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
-import { useOpenProductSearch } from '../search/open_product_search';
 import { ProducCategorytListWidget } from './components/product_list_widget';
 
 export default function CategoryPage({ id }: { readonly id: number }): ReactNode {

@@ -11,9 +11,9 @@ import { useHomeBloc } from '../../providers/app_providers';
 import { HomeAppBar, type ScaffoldHandle } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
+import { useOpenProductSearch } from '../../widgets/open_product_search';
 import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
-import { useOpenProductSearch } from '../search/open_product_search';
 import { CategoriesCarouselWidget } from './components/categories_carousel_widget';
 import { ProductListWidget } from './components/product_list_widget';
 
