@@ -52,8 +52,8 @@ export async function pressTwiceAtOnce(target: Locator): Promise<void> {
 }
 
 /**
- * A customer tapping on and on: `times` clicks, `apartMs` apart in the page (none: all in one
- * task), each landing on the control as it stands then; a disabled one takes none of them.
+ * A customer tapping on and on: `times` clicks on the same button, `apartMs` apart in the page
+ * (none: all in one task), without waiting for it to be enabled; while disabled it takes none.
  */
 export async function pressRepeatedly(target: Locator, times: number, apartMs = 0): Promise<void> {
   await target.evaluate(
