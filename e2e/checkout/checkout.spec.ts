@@ -208,6 +208,30 @@ test('an impossible or past card expiry is refused under its field, and nothing 
   expect(await shop.requestsTo('POST', '/orders/process')).toHaveLength(1);
 });
 
+test('an expiry message goes as soon as the date is edited', async ({ page }) => {
+  const orderId = await placeOrder(customers.ana, eightAcetaminofen);
+  await openCheckout(page, orderId);
+  await page.getByRole('radio', { name: /Tarjeta/ }).check();
+  const month = page.getByRole('textbox', { name: 'MM' });
+  const year = page.getByRole('textbox', { name: 'YY' });
+  const lastYear = String((new Date().getFullYear() - 1) % 100).padStart(2, '0');
+  const cases = [
+    { mm: '12', yy: lastYear, field: year, message: 'Tarjeta vencida', edit: [year, nextYear] },
+    { mm: '13', yy: nextYear, field: month, message: 'Mes inválido', edit: [month, '12'] },
+    { mm: '13', yy: nextYear, field: month, message: 'Mes inválido', edit: [year, lastYear] },
+  ] as const;
+  for (const { mm, yy, field, message, edit } of cases) {
+    await fillCard(page, { number: '4242424242424242', mm, yy, cvc: '987' });
+    await processButton(page).click();
+    await expect(field).toHaveAccessibleDescription(message);
+    const [edited, text] = edit;
+    await edited.fill(text);
+    await expect(field).toHaveAccessibleDescription('');
+    await expect(page.getByText(message)).toHaveCount(0);
+  }
+  expect(await shop.requestsTo('POST', '/orders/process')).toEqual([]);
+});
+
 test('a reload after the payment offers nothing more to pay', async ({ page }) => {
   const orderId = await placeOrder(customers.ana, eightAcetaminofen);
   await openCheckout(page, orderId);
