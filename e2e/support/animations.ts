@@ -1,5 +1,6 @@
-// Waits for the page to come to rest before a screenshot: every animation and transition that
-// ends has ended (a spinner turns for good and is not waited for).
+// Waits for the page to come to rest before a screenshot or a measure of its colours: every
+// running animation and transition that ends has ended (a spinner turns for good and is not
+// waited for).
 import type { Page } from '@playwright/test';
 
 export async function animationsDone(page: Page): Promise<void> {
@@ -7,7 +8,11 @@ export async function animationsDone(page: Page): Promise<void> {
     Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().endTime !== Infinity,
+        )
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );

@@ -2,6 +2,7 @@
 // as a picture, and a picture on the surface it is drawn over (the WCAG ratio of relative
 // luminances).
 import type { Locator, Page } from '@playwright/test';
+import { animationsDone } from './animations';
 
 type Rgb = readonly [number, number, number];
 
@@ -25,6 +26,8 @@ function rgbOf(css: string): Rgb {
 
 /** The contrast between a control's fill and its label or icon (drawn in its text colour). */
 export async function fillContrast(control: Locator): Promise<number> {
+  // at rest: a control that has just turned enabled fades into its colours
+  await animationsDone(control.page());
   const { fill, ink } = await control.evaluate((element) => {
     const style = getComputedStyle(element);
     return { fill: style.backgroundColor, ink: style.color };
@@ -38,6 +41,7 @@ export async function fillContrast(control: Locator): Promise<number> {
  * lighter shade is a background picture.
  */
 export async function textContrast(page: Page, text: Locator): Promise<number> {
+  await animationsDone(page);
   const surface = await surfaceAround(page, text);
   const ink = await text.evaluate((element) => getComputedStyle(element).color);
   const [r = 0, g = 0, b = 0, opacity = 1] = (ink.match(/[\d.]+/g) ?? []).map(Number);
