@@ -1,6 +1,6 @@
 // The checkout of an order waiting for payment: its sections, the form for each payment method,
 // the processing request field by field, the outcome alerts, and the orders it refuses to show.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn, pressRepeatedly } from '../support/app';
 import { addAddress, placeOrder } from '../support/checkout';
@@ -41,6 +41,18 @@ function formFields(request: LoggedRequest | undefined): Record<string, unknown>
 }
 
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+const lastYear = String((new Date().getFullYear() - 1) % 100).padStart(2, '0');
+
+/** The checkout of a new order of Ana's with the card chosen: its expiry fields. */
+async function openCardForm(page: Page): Promise<{ month: Locator; year: Locator }> {
+  const orderId = await placeOrder(customers.ana, eightAcetaminofen);
+  await openCheckout(page, orderId);
+  await page.getByRole('radio', { name: /Tarjeta/ }).check();
+  return {
+    month: page.getByRole('textbox', { name: 'MM' }),
+    year: page.getByRole('textbox', { name: 'YY' }),
+  };
+}
 
 test('payment on delivery: the sections, the form sent and one success', async ({ page }) => {
   const orderId = await placeOrder(customers.ana, eightAcetaminofen);
@@ -241,12 +253,7 @@ test('a declined card tapped three times 30 ms apart is sent once', async ({ pag
 test('an impossible or past card expiry is refused under its field, and nothing is sent', async ({
   page,
 }) => {
-  const orderId = await placeOrder(customers.ana, eightAcetaminofen);
-  await openCheckout(page, orderId);
-  await page.getByRole('radio', { name: /Tarjeta/ }).check();
-  const month = page.getByRole('textbox', { name: 'MM' });
-  const year = page.getByRole('textbox', { name: 'YY' });
-  const lastYear = String((new Date().getFullYear() - 1) % 100).padStart(2, '0');
+  const { month, year } = await openCardForm(page);
   const cases = [
     { mm: '13', yy: nextYear, field: month, message: 'Mes inválido' },
     { mm: '0', yy: nextYear, field: month, message: 'Mes inválido' },
@@ -269,6 +276,25 @@ test('an impossible or past card expiry is refused under its field, and nothing 
   await processButton(page).click();
   await expect(page.getByRole('dialog', { name: 'EXITO' })).toBeVisible();
   expect(await shop.requestsTo('POST', '/orders/process')).toHaveLength(1);
+});
+
+test('an expiry message goes as soon as the date is edited', async ({ page }) => {
+  const { month, year } = await openCardForm(page);
+  const cases = [
+    { mm: '12', yy: lastYear, field: year, message: 'Tarjeta vencida', edit: [year, nextYear] },
+    { mm: '13', yy: nextYear, field: month, message: 'Mes inválido', edit: [month, '12'] },
+    { mm: '13', yy: nextYear, field: month, message: 'Mes inválido', edit: [year, lastYear] },
+  ] as const;
+  for (const { mm, yy, field, message, edit } of cases) {
+    await fillCard(page, { number: '4242424242424242', mm, yy, cvc: '987' });
+    await processButton(page).click();
+    await expect(field).toHaveAccessibleDescription(message);
+    const [edited, text] = edit;
+    await edited.fill(text);
+    await expect(field).toHaveAccessibleDescription('');
+    await expect(page.getByText(message)).toHaveCount(0);
+  }
+  expect(await shop.requestsTo('POST', '/orders/process')).toEqual([]);
 });
 
 test('a reload after the payment offers nothing more to pay', async ({ page }) => {

@@ -5,6 +5,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { standInSettings } from '../../tools/app_settings';
 import { contentSecurityPolicy } from '../../tools/security_headers';
 import { expectScreen } from '../support/app';
+import { recordBrowserAnswers } from '../support/browser_answers';
 import { writtenHeaders } from '../support/headers_file';
 import { mapPicker } from '../support/map_picker';
 import {
@@ -110,10 +111,13 @@ test('sign-in, the store and the map picker run under the policy without a viola
   context,
 }) => {
   const violations = await watchViolations(page);
+  const answers = await recordBrowserAnswers(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 13.4812, longitude: -88.1774 });
 
   await page.goto(`${served.url}/`);
+  // The tab's icon is one of the build's own pictures.
+  expect(await answers.icon).toMatchObject({ url: `${served.url}/assets/icon.png`, status: 200 });
   await signIn(page, customers.ana);
   await homeScreen.expectOnStore(page);
   // The product's own picture, not the loading picture beside it while it comes.

@@ -1,7 +1,7 @@
 // The checkout of one order waiting for payment: where it goes, how it is paid, what it holds,
 // and its processing, whose outcome shows in an alert.
 import { Box } from '@mui/material';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { CardExpiryProblem } from '../../../blocs/order/card_expiry';
 import { cardExpiryOf } from '../../../blocs/order/checkout_form';
 import type { OrderBloc } from '../../../blocs/order/order_bloc';
@@ -54,6 +54,15 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
   const [memory, setMemory] = useState(freshMemory);
   // The expiry refused at the last press; the fields keep what was typed.
   const [expiryProblem, setExpiryProblem] = useState<CardExpiryProblem | undefined>(undefined);
+  // The word is about the date as it was then: it goes once the month or the year is edited.
+  const { cardMonthController: month, cardYearController: year } = state;
+  useEffect(() => {
+    const forget = () => setExpiryProblem(undefined);
+    const ends = [month.subscribe(forget), year.subscribe(forget)];
+    return () => {
+      for (const end of ends) end();
+    };
+  }, [month, year]);
   // The result alert on screen, until the customer has answered it.
   const alert = useRef<{ closeAfter: boolean; readonly answered: Promise<unknown> } | undefined>(
     undefined,
