@@ -5,8 +5,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
 import { acknowledgeSwipeHint, fillCart, placeOrder } from '../support/checkout';
-import { topScreen } from '../support/faults';
 import { deviceAt } from '../support/map_picker';
+import { topScreen } from '../support/screen_checks';
 import { customers, shop } from '../support/shop';
 
 // Each test stands alone (its own page, its worker's shop reset): workers share them out.
