@@ -93,7 +93,7 @@ test('the lookups go out without the session', async ({ page }) => {
 });
 
 test("a failed lookup shows the select's own view and no message", async ({ page }) => {
-  await shop.fault({ method: 'GET', path: '/departments', kind: 'json', status: 500 });
+  await shop.answer('GET', '/departments', 500);
   await openSelects(page);
   await page.getByRole('textbox', { name: 'Departamento' }).click();
   const dialog = page.getByRole('dialog', { name: 'Departamento' });
