@@ -1,5 +1,6 @@
-// The requests of one endpoint: as the stand-in logged them, and as the page saw them end.
-import type { Page, Request } from '@playwright/test';
+// The requests of one endpoint: as the stand-in logged them, and as the page saw them end; and
+// whether the page still waits for any request at all.
+import { expect, type Page, type Request } from '@playwright/test';
 import { type LoggedRequest, shop } from './shop';
 
 export interface Endpoint {
@@ -36,6 +37,29 @@ export function answerSettled(page: Page, endpoint: Endpoint): Promise<unknown> 
     page.on('requestfinished', settle);
     page.on('requestfailed', settle);
   });
+}
+
+/** What the page has asked for and not yet received. */
+export interface RequestsOnTheirWay {
+  /** Resolves once every request the page has made since has been answered or has failed. */
+  readonly settled: () => Promise<void>;
+}
+
+/** Follows the page's requests from now on: its scripts and pictures as well as its calls. */
+export function followRequests(page: Page): RequestsOnTheirWay {
+  const onTheirWay = new Set<Request>();
+  page.on('request', (request) => onTheirWay.add(request));
+  const ended = (request: Request) => onTheirWay.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    settled: () =>
+      expect
+        .poll(() => [...onTheirWay].map((request) => `${request.method()} ${request.url()}`), {
+          message: 'the requests still on their way',
+        })
+        .toEqual([]),
+  };
 }
 
 /** The calls that make something on the server; none may go out twice for one press. */

@@ -4,10 +4,16 @@
 // faults are the rows. Here: how a cell opens its screen, faults its call, makes it and checks.
 import { expect, type Page, test } from '@playwright/test';
 import { expectScreen } from './app';
-import { answerSettled, creatingCallCounts, type Endpoint } from './endpoint_requests';
+import {
+  answerSettled,
+  creatingCallCounts,
+  type Endpoint,
+  followRequests,
+  type RequestsOnTheirWay,
+} from './endpoint_requests';
 import { type FaultKind, faultKinds, faultTitles, injectFault } from './faults';
 import { forgetMessages, recordMessages, seenMessages } from './messages';
-import { expectNothingLoading } from './screen_checks';
+import { expectNothingLoading, expectScreensStill, framesDrawn } from './screen_checks';
 import { shop } from './shop';
 
 /** What a screen shows once a faulted call has ended. */
@@ -43,9 +49,6 @@ export interface ScreenCall {
   readonly knownFaults?: Readonly<Partial<Record<FaultKind, string>>>;
 }
 
-/** Time for a late toast or alert to show itself after the answer has been handled. */
-const messageGrace = 300;
-
 /**
  * Plays one cell of the matrix: the fault on the call, then the checks. With `resume` the cell
  * goes on from where the previous one left the screen, as a customer would after a failure:
@@ -57,6 +60,7 @@ async function playCell(
   call: ScreenCall,
   kind: FaultKind,
   resume: boolean,
+  requests: RequestsOnTheirWay,
 ): Promise<void> {
   if (resume) {
     await shop.clearRequests();
@@ -80,11 +84,45 @@ async function playCell(
   }
   await answered;
   const outcome = call.outcomes[kind];
+  // The screen is done with the answer: on the screen it ends on, which has come to rest, idle
+  // with its controls back.
+  const settled = async () => {
+    if (outcome.endsOn !== undefined) await expectScreen(page, outcome.endsOn);
+    await expectScreensStill(page);
+    if (outcome.endsOn === undefined) {
+      await expectNothingLoading(page);
+      await call.ready?.(page);
+    }
+  };
+  const alert = page.getByRole('dialog').last();
+  if (outcome.alert === undefined) await settled();
+  else await expect(alert, 'the alert').toContainText(outcome.alert);
+  // Only then is what it said complete: nothing it asked for is still coming (a retry, the
+  // toast's own code), and all it has been given is drawn.
+  await requests.settled();
+  await framesDrawn(page);
+  await expectMessages(page, outcome);
+  if (outcome.alert !== undefined) {
+    // the customer reads it and closes it
+    const closedBy = outcome.closedBy ?? 'ACEPTAR';
+    if (closedBy === 'Escape') await page.keyboard.press('Escape');
+    else await page.getByRole('dialog').getByRole('button', { name: closedBy }).click();
+    await settled();
+  }
+  if (outcome.endsOn === undefined) await call.kept?.(page);
+  const counts = await creatingCallCounts();
+  expect(
+    Object.values(counts).every((sent) => sent <= 1),
+    `creating calls sent once at most: ${JSON.stringify(counts)}`,
+  ).toBe(true);
+}
+
+/** The page told the customer what `outcome` says, and nothing else. */
+async function expectMessages(page: Page, outcome: Outcome): Promise<void> {
   const expected = {
     toasts: outcome.toast === undefined ? [] : [outcome.toast],
     alerts: outcome.alert === undefined ? 0 : 1,
   };
-  await page.waitForTimeout(messageGrace);
   let shown: unknown;
   // The record keeps a toast that came and went: on a busy machine it may be late, never lost.
   await expect
@@ -100,25 +138,6 @@ async function playCell(
     .catch(() => {
       throw new Error(`shown ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
     });
-  if (outcome.alert !== undefined) {
-    await expect(page.getByRole('dialog').last(), 'the alert').toContainText(outcome.alert);
-    // the customer reads it and closes it
-    const closedBy = outcome.closedBy ?? 'ACEPTAR';
-    if (closedBy === 'Escape') await page.keyboard.press('Escape');
-    else await page.getByRole('dialog').getByRole('button', { name: closedBy }).click();
-  }
-  if (outcome.endsOn !== undefined) {
-    await expectScreen(page, outcome.endsOn);
-  } else {
-    await expectNothingLoading(page);
-    await call.ready?.(page);
-    await call.kept?.(page);
-  }
-  const counts = await creatingCallCounts();
-  expect(
-    Object.values(counts).every((sent) => sent <= 1),
-    `creating calls sent once at most: ${JSON.stringify(counts)}`,
-  ).toBe(true);
 }
 
 /**
@@ -131,6 +150,7 @@ export async function playRows(page: Page, call: ScreenCall): Promise<void> {
   // six rows, each with room for its checks to wait when a cell fails
   test.setTimeout(90_000);
   await recordMessages(page);
+  const requests = followRequests(page);
   const failed: string[] = [];
   let resume = false;
   for (const kind of faultKinds) {
@@ -138,7 +158,7 @@ export async function playRows(page: Page, call: ScreenCall): Promise<void> {
     await test.step(faultTitles[kind], async () => {
       let failure: string | undefined;
       try {
-        await playCell(page, call, kind, resume);
+        await playCell(page, call, kind, resume, requests);
       } catch (error) {
         failure = summary(error);
       }
