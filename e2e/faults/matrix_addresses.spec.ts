@@ -110,10 +110,10 @@ const editedAddress: ScreenCall = {
   outcomes: addressFormRule,
 };
 
-// The endpoints as the screens call them; each test stands alone (its own page, its worker's shop
-// reset), and workers share them out.
+// Each test stands alone (its own page, its worker's shop reset): workers share them out.
 test.describe.configure({ mode: 'parallel' });
 
+// The endpoints as the screens call them.
 const calls: readonly (readonly [string, ScreenCall])[] = [
   ['GET /address (address book)', addressBook],
   ['GET /geo/geocode/json (new-address map)', streetLookup],

@@ -199,10 +199,10 @@ const addressChosen: ScreenCall = {
   outcomes: checkoutRule,
 };
 
-// The endpoints as the screens call them; each test stands alone (its own page, its worker's shop
-// reset), and workers share them out.
+// Each test stands alone (its own page, its worker's shop reset): workers share them out.
 test.describe.configure({ mode: 'parallel' });
 
+// The endpoints as the screens call them.
 const calls: readonly (readonly [string, ScreenCall])[] = [
   ['GET /cart (cart opening)', cartOpening],
   ['DELETE /cart/{id} (cart removal)', cartRemoval],

@@ -191,10 +191,10 @@ const favourites: ScreenCall = {
   outcomes: toastRule({ toast: refusalMessage }),
 };
 
-// The endpoints as the screens call them; each test stands alone (its own page, its worker's shop
-// reset), and workers share them out.
+// Each test stands alone (its own page, its worker's shop reset): workers share them out.
 test.describe.configure({ mode: 'parallel' });
 
+// The endpoints as the screens call them.
 const calls: readonly (readonly [string, ScreenCall])[] = [
   ['GET /categories (store opening)', storeOpening('/categories')],
   ['GET /products/1/10 (store opening)', storeOpening('/products/1/10')],

@@ -194,10 +194,10 @@ const municipalities = lookup('/municipalities/13', 'Municipio', async (page) =>
   await pickOption(page, 'Departamento', 'san mig', 'San Miguel');
 });
 
-// The endpoints as the screens call them; each test stands alone (its own page, its worker's shop
-// reset), and workers share them out.
+// Each test stands alone (its own page, its worker's shop reset): workers share them out.
 test.describe.configure({ mode: 'parallel' });
 
+// The endpoints as the screens call them.
 const calls: readonly (readonly [string, ScreenCall])[] = [
   ['GET /verify (start-up)', verify],
   ['POST /login (login)', login],
