@@ -2,7 +2,7 @@
 // the processing request field by field, the outcome alerts, and the orders it refuses to show.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn } from '../support/app';
+import { openSignedIn, pressRepeatedly } from '../support/app';
 import { addAddress, placeOrder } from '../support/checkout';
 import { fillContrast, legibleShare } from '../support/contrast';
 import { type Customer, customers, type LoggedRequest, shop } from '../support/shop';
@@ -173,6 +173,69 @@ test('a declined card keeps the form; an accepted one is sent field by field', a
     expect(stored).not.toContain(secret);
     expect(console.join('\n')).not.toContain(secret);
   }
+});
+
+// The customer sees the form come back and taps again before the outcome shows: from the press
+// until its alert has been answered, "PROCESAR ORDEN" sends nothing.
+async function readyDeclinedCard(page: Page): Promise<void> {
+  const orderId = await placeOrder(customers.ana, eightAcetaminofen);
+  await openCheckout(page, orderId);
+  await page.getByRole('radio', { name: /Tarjeta/ }).check();
+  await fillCard(page, { number: '4000000000000002', mm: '7', yy: nextYear, cvc: '321' });
+  await expect(processButton(page)).toBeEnabled();
+}
+
+async function answerDecline(page: Page): Promise<void> {
+  const refusal = page.getByRole('dialog', { name: 'Error' });
+  await expect(refusal.getByText('Transacción declinada por el banco emisor')).toBeVisible();
+  await refusal.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(refusal).toHaveCount(0);
+  // Only now may the customer try again.
+  await expect(processButton(page)).toBeEnabled();
+}
+
+test('a declined card is sent once, though the alert is slow to come and the button tapped on', async ({
+  page,
+}) => {
+  await readyDeclinedCard(page);
+  // The alert's code comes with the first alert: it is held until the taps are done.
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  let noteRequested = () => {};
+  const requested = new Promise<void>((done) => {
+    noteRequested = done;
+  });
+  await page.route(/\/src\/presentation\/widgets\/alerts\/alert_dialog\.tsx/, async (route) => {
+    noteRequested();
+    await released;
+    await route.continue();
+  });
+
+  await processButton(page).click();
+  await requested;
+  await expect
+    .poll(async () => (await shop.requestsTo('POST', '/orders/process')).map((r) => r.status))
+    .toEqual([400]);
+  // The answer is in and the form is back, but its button offers nothing until the alert.
+  await expect(numberField(page)).toHaveValue('4000 0000 0000 0002');
+  await expect(processButton(page)).toBeDisabled();
+  await pressRepeatedly(processButton(page), 6);
+  release();
+
+  await answerDecline(page);
+  // Counted, not printed: the bodies hold the card.
+  expect((await shop.requestsTo('POST', '/orders/process')).length).toBe(1);
+  await expectAccessible(page);
+});
+
+test('a declined card tapped three times 30 ms apart is sent once', async ({ page }) => {
+  await readyDeclinedCard(page);
+  await pressRepeatedly(processButton(page), 3, 30);
+  await answerDecline(page);
+  expect((await shop.requestsTo('POST', '/orders/process')).length).toBe(1);
+  await expect(numberField(page)).toHaveValue('4000 0000 0000 0002');
 });
 
 test('an impossible or past card expiry is refused under its field, and nothing is sent', async ({

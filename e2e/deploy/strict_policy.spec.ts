@@ -1,9 +1,11 @@
-// The production build as a host serves it, with the headers of the README's Deploying section:
-// sign-in, the store and the map picker work, and the browser reports no policy violation.
+// The production build as a host serves it, with the headers the build wrote for its host
+// (dist/_headers): sign-in, the store and the map picker work, and the browser reports no policy
+// violation.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { standInSettings } from '../../tools/app_settings';
-import { contentSecurityPolicy, securityHeaders } from '../../tools/security_headers';
+import { contentSecurityPolicy } from '../../tools/security_headers';
 import { expectScreen } from '../support/app';
+import { writtenHeaders } from '../support/headers_file';
 import { mapPicker } from '../support/map_picker';
 import {
   productionBuild,
@@ -21,6 +23,8 @@ test.describe.configure({ mode: 'serial' });
 // A key of its own, so that nothing of the stand-in's defaults can hide in the build.
 const settings = { ...standInSettings(shopUrl), VITE_GEOCODING_API_KEY: 'deploy-test-key' };
 const policy = contentSecurityPolicy(settings);
+// A variable of the build's environment that the app does not read: it stays out of the bundle.
+const unread = { VITE_UNREAD_SETTING: 'unread-build-variable' };
 
 let folder: string;
 let served: ServedBuild;
@@ -28,8 +32,8 @@ let served: ServedBuild;
 test.beforeAll(async () => {
   // One build for the whole file; on a busy machine it takes a while.
   test.setTimeout(240_000);
-  folder = await productionBuild(settings);
-  served = await serveBuild(folder, (path) => securityHeaders(policy, path));
+  folder = await productionBuild({ ...settings, ...unread });
+  served = await serveBuild(folder, await writtenHeaders(folder));
 });
 
 test.afterAll(async () => {
@@ -81,6 +85,9 @@ test('the build holds the settings it was given, and none of the stand-in defaul
   );
   expect(defaults.length).toBeGreaterThan(0);
   expect(defaults.filter((value) => scripts.includes(value))).toEqual([]);
+  expect(scripts.includes(unread.VITE_UNREAD_SETTING), 'a variable the app does not read').toBe(
+    false,
+  );
 });
 
 /** Where `picture` finally came from once it has loaded, or "failed". */

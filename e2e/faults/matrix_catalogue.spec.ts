@@ -9,10 +9,22 @@ import { topScreen } from '../support/screen_checks';
 import { customers } from '../support/shop';
 import { productRows } from '../support/store';
 
-/** The store after a failed first load: empty, but it can be reloaded and searched. */
+/** The store with its rows after a failed load: it can be reloaded. */
 async function storeReady(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Menú' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Refrescar' })).toBeEnabled();
+}
+
+/** A list whose first page failed: its failed view and retry stand in its place. */
+async function retryInListPlace(page: Page): Promise<void> {
+  await expect(topScreen(page).getByRole('button', { name: 'Reintentar' })).toBeEnabled();
+}
+
+/** The store after a failed first load: the retry in the list's place, the drawer at hand. */
+async function storeOpeningReady(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Menú' })).toBeEnabled();
+  await retryInListPlace(page);
+  await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toHaveCount(0);
 }
 
 async function storeLoaded(page: Page): Promise<void> {
@@ -25,7 +37,7 @@ function storeOpening(path: string): ScreenCall {
   return {
     endpoint: { method: 'GET', path },
     open: (page) => openSignedIn(page, customers.ana),
-    ready: storeReady,
+    ready: storeOpeningReady,
     outcomes: {
       ...toastRule(refusalEndsSession),
       // the categories' own code is not looked at: the products show, the categories do not
@@ -77,8 +89,8 @@ const categoryOpening: ScreenCall = {
   endpoint: { method: 'GET', path: '/products/category/1/10/1' },
   open: (page) => openSignedIn(page, customers.ana, '/category/1'),
   ready: async (page) => {
-    await expect(page.getByRole('heading', { name: /^Categoria/ })).toBeVisible();
-    await expect(topScreen(page).getByRole('button', { name: 'Refrescar' })).toBeEnabled();
+    await retryInListPlace(page);
+    await expect(page.getByRole('heading', { name: /^Categoria/ })).toHaveCount(0);
   },
   outcomes: toastRule(refusalEndsSession),
 };
@@ -179,16 +191,23 @@ const productCart: ScreenCall = {
   outcomes: toastRule({ toast: refusalMessage }),
 };
 
-/** The favourites toast a failed load and offer a retry in the empty view's place. */
+/** The favourites tell a failed first load in the failed view alone, in the empty view's place. */
 const favourites: ScreenCall = {
   endpoint: { method: 'GET', path: '/favorite/1/10' },
   open: (page) => openSignedIn(page, customers.ana, '/favorites'),
   // A failure is no empty list: the retry stands in its place.
   ready: async (page) => {
-    await expect(page.getByRole('button', { name: 'Reintentar' })).toBeEnabled();
+    await retryInListPlace(page);
     await expect(page.getByText('No hay productos favoritos')).toHaveCount(0);
   },
-  outcomes: toastRule({ toast: refusalMessage }),
+  outcomes: {
+    html502: {},
+    notJson200: {},
+    unexpectedCode200: {},
+    dropped: {},
+    timeout: {},
+    refused401: {},
+  },
 };
 
 // Each test stands alone (its own page, its worker's shop reset): workers share them out.

@@ -182,9 +182,6 @@ function lookup(path: string, select: string, open: (page: Page) => Promise<void
       timeout: failed,
       refused401: failed,
     },
-    knownFaults: {
-      unexpectedCode200: 'an answer without "data" reads as an empty list: "Sin resultados"',
-    },
   };
 }
 

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { expectToast } from '../support/messages';
+import { expectFailedViewUntilLoaded, failedView, firstPageFailures } from '../support/paged_list';
 import { customers, shop, shopUrl } from '../support/shop';
 import { categoryTiles, openStore, productRows, storeTheme } from '../support/store';
 
@@ -49,7 +50,9 @@ test('a failed first load is told even when the store tab arrives after the answ
   });
   await openSignedIn(page, customers.ana);
   await expectToast(page, 'Error no controlado');
-  await expect(page.getByRole('button', { name: 'Refrescar' })).toBeEnabled();
+  await expect(
+    failedView(page, 'Error no controlado').getByRole('button', { name: 'Reintentar' }),
+  ).toBeEnabled();
 });
 
 test('without categories the carousel shows its loader and the rows still show', async ({
@@ -144,5 +147,23 @@ for (const theme of ['light', 'dark'] as const) {
     await openStore(page);
     await page.screenshot({ path: test.info().outputPath(`store-${theme}.png`) });
     await expectAccessible(page);
+  });
+}
+
+for (const failure of firstPageFailures) {
+  test(`a first load that fails with ${failure.what} shows the failed view until a load succeeds`, async ({
+    page,
+  }) => {
+    await expectFailedViewUntilLoaded(page, failure, {
+      firstPage: '/products/1/10',
+      open: (opened) => openSignedIn(opened, customers.ana),
+      // the view stands in the whole list's place, the carousel's included
+      titles: (opened) => opened.getByRole('heading', { name: /^(Ultimos productos|Categorias)$/ }),
+      loaded: async (opened) => {
+        await expect(productRows(opened)).toHaveCount(10);
+        await expect(categoryTiles(opened)).toHaveCount(5);
+      },
+    });
+    await expect(page.getByRole('button', { name: 'Menú' })).toBeEnabled();
   });
 }
