@@ -93,7 +93,7 @@ test('the lookups go out without the session', async ({ page }) => {
 });
 
 test("a failed lookup shows the select's own view and no message", async ({ page }) => {
-  await shop.fault({ method: 'GET', path: '/departments', kind: 'json', status: 500 });
+  await shop.answer('GET', '/departments', 500);
   await openSelects(page);
   await page.getByRole('textbox', { name: 'Departamento' }).click();
   const dialog = page.getByRole('dialog', { name: 'Departamento' });
@@ -113,13 +113,7 @@ for (const [what, select, path, option] of [
   }) => {
     await openSelects(page);
     if (select === 'Municipio') await pickOption(page, 'Departamento', 'san miguel', 'San Miguel');
-    await shop.fault({
-      method: 'GET',
-      path,
-      kind: 'json',
-      status: 200,
-      body: { code: 204, message: 'Sin contenido' },
-    });
+    await shop.answer('GET', path, 200, { code: 204, message: 'Sin contenido' });
     await page.getByRole('textbox', { name: select }).click();
     const dialog = page.getByRole('dialog', { name: select });
     const retry = dialog.getByRole('button', { name: 'Reintentar' });

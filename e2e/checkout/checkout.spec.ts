@@ -356,24 +356,18 @@ test('an order without an address can be paid by no method', async ({ page }) =>
 
 test('an address with missing fields never shows them as "null"', async ({ page }) => {
   const orderId = await placeOrder(customers.ana, eightAcetaminofen);
-  await shop.fault({
-    method: 'GET',
-    path: `/orders/${orderId}`,
-    kind: 'json',
-    status: 200,
-    body: {
-      code: 200,
-      message: 'Orden',
-      data: [
-        {
-          orderId,
-          status: 1,
-          total: 10,
-          address: { addressId: 1, lastName: 'López', address: 'Barrio El Centro #3' },
-          products: [],
-        },
-      ],
-    },
+  await shop.answer('GET', `/orders/${orderId}`, 200, {
+    code: 200,
+    message: 'Orden',
+    data: [
+      {
+        orderId,
+        status: 1,
+        total: 10,
+        address: { addressId: 1, lastName: 'López', address: 'Barrio El Centro #3' },
+        products: [],
+      },
+    ],
   });
   await openCheckout(page, orderId);
   const address = page.getByRole('region', { name: 'DIRECCION DE ENVIO' });
@@ -416,13 +410,7 @@ test('a refusal keeps the form; a gateway failure closes the checkout after its 
   const orderId = await placeOrder(customers.ana, eightAcetaminofen);
   await openCheckout(page, orderId);
   await page.getByRole('radio', { name: /Contra entrega/ }).check();
-  await shop.fault({
-    method: 'POST',
-    path: '/orders/process',
-    kind: 'json',
-    status: 404,
-    body: { code: 404, message: 'Orden no encontrada' },
-  });
+  await shop.answer('POST', '/orders/process', 404, { code: 404, message: 'Orden no encontrada' });
   await processButton(page).click();
   const refusal = page.getByRole('dialog', { name: 'Error' });
   await expect(refusal.getByText('Orden no encontrada')).toBeVisible();

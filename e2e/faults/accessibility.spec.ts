@@ -6,8 +6,8 @@ import { expectAccessible } from '../support/a11y';
 import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
 import { acknowledgeSwipeHint, fillCart, placeOrder } from '../support/checkout';
 import { fillContrast, textContrast } from '../support/contrast';
-import { topScreen } from '../support/faults';
 import { deviceAt, mapPicker } from '../support/map_picker';
+import { topScreen } from '../support/screen_checks';
 import { customers, shop } from '../support/shop';
 import { storeTheme } from '../support/store';
 

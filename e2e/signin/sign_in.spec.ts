@@ -116,13 +116,7 @@ test('"REGISTRATE" opens the registration over the login, which keeps its texts'
 test('an answer of an unexpected code says so and lets the customer try again', async ({
   page,
 }) => {
-  await shop.fault({
-    method: 'POST',
-    path: '/login',
-    kind: 'json',
-    status: 200,
-    body: { code: 202 },
-  });
+  await shop.answer('POST', '/login', 200, { code: 202 });
   await openSignedOut(page);
   await signIn(page, customers.ana);
   await expectToast(page, 'Error no controlado');

@@ -58,13 +58,7 @@ test('a failed first load is told even when the store tab arrives after the answ
 test('without categories the carousel shows its loader and the rows still show', async ({
   page,
 }) => {
-  await shop.fault({
-    method: 'GET',
-    path: '/categories',
-    kind: 'json',
-    status: 200,
-    body: { code: 200, message: 'Categorias', data: [] },
-  });
+  await shop.answer('GET', '/categories', 200, { code: 200, message: 'Categorias', data: [] });
   await openStore(page);
   const carousel = page.getByRole('region', { name: 'Categorias' });
   await expect(carousel.getByRole('progressbar')).toBeVisible();
@@ -115,7 +109,7 @@ test('a free product shows "-" and a picture that cannot load the package pictur
   page,
 }) => {
   const body = await pageWithOddProducts();
-  await shop.fault({ method: 'GET', path: '/products/1/10', kind: 'json', status: 200, body });
+  await shop.answer('GET', '/products/1/10', 200, body);
   await openStore(page);
   const [free, pictureless] = [productRows(page).nth(0), productRows(page).nth(1)];
   await expect(free.getByText('-', { exact: true })).toBeVisible();
