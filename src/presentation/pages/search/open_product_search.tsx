@@ -18,7 +18,7 @@ import {
   useNavigationScope,
 } from '../../navigation/navigator';
 import { SearchRepositoryFactoryProvider, useHomeBloc } from '../../providers/app_providers';
-import { LoadFailure } from '../../widgets/load_failure/load_failure';
+import { downloaded } from '../../widgets/load_failure/code_download';
 import { showToast } from '../../widgets/toast/toast';
 import type { ProductSearchScreenProps } from './product_search_screen';
 
@@ -84,9 +84,9 @@ class SearchLayer {
     // downloaded the layer goes, so that the next press tries again.
     let loaded: typeof import('./product_search_screen');
     try {
-      loaded = await import('./product_search_screen');
+      loaded = await downloaded(() => import('./product_search_screen'));
     } catch (failure) {
-      logger.e(String(new LoadFailure(failure)));
+      logger.e(String(failure));
       showToast(NO_CONNECTION_MESSAGE);
       this.close();
       return;
