@@ -6,17 +6,9 @@ import { expectAccessible } from '../support/a11y';
 import { topScreen } from '../support/faults';
 import { deviceAt, initialPosition, mapPicker } from '../support/map_picker';
 import { recordMessages, seenMessages } from '../support/messages';
-import { type ProductionBuild, servedProductionBuild } from '../support/production_build';
+import { onBothServers, type ServedApp } from '../support/served_app';
 import { customers, shop } from '../support/shop';
 import { homeScreen, loginScreen, signIn } from '../support/signin';
-
-/** Where the app is served, and the path of the file that holds a source module. */
-interface Served {
-  readonly url: string;
-  fileOf(source: string): string;
-}
-
-const devServer: Served = { url: '', fileOf: (source) => `/${source}` };
 
 const sources = {
   favorites: 'src/presentation/pages/favorites/favorites_page.tsx',
@@ -32,20 +24,20 @@ const errorView = (page: Page) => page.getByRole('alert').filter({ hasText: noCo
 const retry = (page: Page) => errorView(page).getByRole('button', { name: 'Reintentar' });
 
 /** Every download of `source`'s code fails as with no signal, until the returned call. */
-async function failDownloads(page: Page, served: Served, source: string) {
+async function failDownloads(page: Page, served: ServedApp, source: string) {
   const path = served.fileOf(source);
   const matches = (url: URL) => url.pathname === path;
   await page.route(matches, (route) => route.abort('internetdisconnected'));
   return () => page.unroute(matches);
 }
 
-async function signedIn(page: Page, served: Served): Promise<void> {
+async function signedIn(page: Page, served: ServedApp): Promise<void> {
   await page.goto(`${served.url}/`);
   await signIn(page, customers.ana);
   await homeScreen.expectOnStore(page);
 }
 
-function roads(served: () => Served): void {
+function roads(served: () => ServedApp): void {
   test('a pushed screen: the error view, back closes it, the retry opens it', async ({ page }) => {
     await signedIn(page, served());
     const restore = await failDownloads(page, served(), sources.favorites);
@@ -136,24 +128,4 @@ test.beforeEach(async () => {
   await shop.reset();
 });
 
-test.describe('on the dev server', () => {
-  roads(() => devServer);
-});
-
-test.describe('on the production build', () => {
-  let build: ProductionBuild | undefined;
-
-  test.beforeAll(async () => {
-    test.setTimeout(180_000);
-    build = await servedProductionBuild();
-  });
-
-  test.afterAll(async () => {
-    await build?.close();
-  });
-
-  roads(() => {
-    if (build === undefined) throw new Error('The build is not served');
-    return build;
-  });
-});
+onBothServers(roads);
