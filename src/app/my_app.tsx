@@ -4,7 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 // The toolkit's own provider without the colour-scheme (CSS variables) machinery, which these
 // themes do not use and the first download would carry.
 import { ThemeProvider } from '@mui/system';
-import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { PreferencesBloc } from '../blocs/preferences/preferences_bloc';
 import { PreferencesLoaded } from '../blocs/preferences/preferences_state';
@@ -107,12 +107,11 @@ export function MyApp(props: MyAppProps): ReactNode {
       ]}
     >
       <Themed preferencesBloc={props.preferencesBloc}>
-        {/* The last net: what no screen caught shows the error view instead of a blank page. Its
-            retry draws the navigator anew, on the screens of the session as it is by then. */}
+        {/* The last net: what no screen caught shows the error view instead of a blank page. */}
         <RetryBoundary loading={null}>
-          <StackNavigator initialPaths={firstScreens(props.authBloc)} build={build}>
+          <Screens authBloc={props.authBloc} build={build}>
             <AlertHost />
-          </StackNavigator>
+          </Screens>
           <ToastHost />
         </RetryBoundary>
       </Themed>
@@ -200,6 +199,23 @@ function Themed(props: {
       <CssBaseline />
       {props.children}
     </ThemeProvider>
+  );
+}
+
+/**
+ * The navigator on the first screens of the session as it is when it is drawn: at start-up, and
+ * again when the last net's retry draws it anew.
+ */
+function Screens(props: {
+  readonly authBloc: AuthBloc;
+  readonly build: (path: string) => ReactElement;
+  readonly children: ReactNode;
+}): ReactNode {
+  const [initialPaths] = useState(() => firstScreens(props.authBloc));
+  return (
+    <StackNavigator initialPaths={initialPaths} build={props.build}>
+      {props.children}
+    </StackNavigator>
   );
 }
 
