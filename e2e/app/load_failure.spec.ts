@@ -6,7 +6,7 @@ import { expectAccessible } from '../support/a11y';
 import { topScreen } from '../support/faults';
 import { deviceAt, initialPosition, mapPicker } from '../support/map_picker';
 import { recordMessages, seenMessages } from '../support/messages';
-import { devServerApp, onBothServers, type ServedApp } from '../support/served_app';
+import { devServerApp, failDownloads, onBothServers, type ServedApp } from '../support/served_app';
 import { customers, shop } from '../support/shop';
 import { homeScreen, loginScreen, signIn } from '../support/signin';
 
@@ -23,14 +23,6 @@ const noConnection = 'No se pudo conextar con el servidor';
 
 const errorView = (page: Page) => page.getByRole('alert').filter({ hasText: noConnection });
 const retry = (page: Page) => errorView(page).getByRole('button', { name: 'Reintentar' });
-
-/** Every download of `source`'s code fails as with no signal, until the returned call. */
-async function failDownloads(page: Page, served: ServedApp, source: string) {
-  const path = served.fileOf(source);
-  const matches = (url: URL) => url.pathname === path;
-  await page.route(matches, (route) => route.abort('internetdisconnected'));
-  return () => page.unroute(matches);
-}
 
 /**
  * The server no longer has the file of `source`, as after a release that removed the old files:

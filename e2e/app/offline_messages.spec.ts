@@ -2,11 +2,11 @@
 // first screen has drawn, not with the first message. Each road opens a fresh session and goes
 // offline right before its press; the message shows and the screen stays. While that code cannot
 // be had at all, a plain message says the same. On the dev server and on the build.
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { acknowledgeSwipeHint, fillCart, placeOrder } from '../support/checkout';
 import { expectToast, recordMessages, seenMessages } from '../support/messages';
-import { devServerApp, onBothServers, type ServedApp } from '../support/served_app';
+import { devServerApp, failDownloads, onBothServers, type ServedApp } from '../support/served_app';
 import { customers, shop } from '../support/shop';
 import { homeScreen, loginScreen, signIn } from '../support/signin';
 
@@ -57,10 +57,6 @@ async function signedIn(page: Page, served: ServedApp): Promise<void> {
   await homeScreen.expectOnStore(page);
 }
 
-async function goOffline(context: BrowserContext): Promise<void> {
-  await context.setOffline(true);
-}
-
 function roads(served: () => ServedApp): void {
   test('the product screen: the heart offline is told in a toast, the product stays', async ({
     page,
@@ -73,7 +69,7 @@ function roads(served: () => ServedApp): void {
     await expect(heading).toBeVisible();
     await codeFetchedAhead(page, served(), asked);
 
-    await goOffline(context);
+    await context.setOffline(true);
     await page.getByRole('button', { name: 'Favorito' }).click();
     await expectToast(page, noConnection);
     await expect(heading).toBeVisible();
@@ -94,7 +90,7 @@ function roads(served: () => ServedApp): void {
     await acknowledgeSwipeHint(page);
     await codeFetchedAhead(page, served(), asked);
 
-    await goOffline(context);
+    await context.setOffline(true);
     const order = page.getByRole('button', { name: 'PROCESAR ORDEN' });
     await order.click();
     await expectToast(page, noConnection);
@@ -118,7 +114,7 @@ function roads(served: () => ServedApp): void {
     await page.getByRole('textbox', { name: 'CVC' }).fill('987');
     await codeFetchedAhead(page, served(), asked);
 
-    await goOffline(context);
+    await context.setOffline(true);
     await page.getByRole('button', { name: 'PROCESAR ORDEN' }).click();
     const alert = page.getByRole('dialog', { name: 'Error' });
     await expect(alert).toContainText('No se pudo estableser la conexion con el servidor');
@@ -144,7 +140,7 @@ function roads(served: () => ServedApp): void {
     const drawer = await homeScreen.openDrawer(page);
     await codeFetchedAhead(page, served(), asked);
 
-    await goOffline(context);
+    await context.setOffline(true);
     await drawer.getByRole('button', { name: 'Cerrar sesión' }).click();
     const question = page.getByRole('dialog', { name: 'Cerrar sesión' });
     await expect(question).toContainText('¿Decea cerrar sesión?');
@@ -156,12 +152,12 @@ function roads(served: () => ServedApp): void {
     page,
     context,
   }) => {
-    await failDownloads(page, served(), Object.values(sources));
+    await failDownloads(page, served(), sources.toast, sources.alert);
     await recordMessages(page);
     await page.goto(`${served().url}/`);
     await loginScreen.expectShown(page);
 
-    await goOffline(context);
+    await context.setOffline(true);
     await loginScreen.email(page).fill(customers.ana.email);
     await loginScreen.password(page).fill(customers.ana.password);
     await loginScreen.button(page).click();
@@ -171,28 +167,19 @@ function roads(served: () => ServedApp): void {
   });
 }
 
-/** Every download of the files that hold `modules` fails as with no signal. */
-async function failDownloads(page: Page, served: ServedApp, modules: readonly string[]) {
-  const missing = new Set(modules.map((source) => served.fileOf(source)));
-  await page.route(
-    (url) => missing.has(url.pathname),
-    (route) => route.abort('internetdisconnected'),
-  );
-}
-
 test.beforeEach(async () => {
   await shop.reset();
 });
 
 onBothServers(roads);
 
-// In a build the alert's code comes with every screen that raises an alert; on the dev server it
-// is a file of its own, which can fail alone.
+// In a build the alert's code shares its file with what every screen but the login needs (and the
+// login raises no alert); on the dev server it is a file of its own, which can fail alone.
 test.describe('on the dev server', () => {
   test("while the alert's code cannot be had, what it says is told and nothing is done", async ({
     page,
   }) => {
-    await failDownloads(page, devServerApp, [sources.alert]);
+    await failDownloads(page, devServerApp, sources.alert);
     await signedIn(page, devServerApp);
     const drawer = await homeScreen.openDrawer(page);
     await drawer.getByRole('button', { name: 'Cerrar sesión' }).click();

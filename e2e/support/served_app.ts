@@ -1,6 +1,6 @@
 // The app as the roads of a test file meet it, on this worker's dev server and on a production
 // build: the two serve its code in different files, and a download can fail in either.
-import { test } from '@playwright/test';
+import { type Page, test } from '@playwright/test';
 import { type ProductionBuild, servedProductionBuild } from './production_build';
 
 /** Where the app is served, and the path of the file that holds a source module. */
@@ -35,4 +35,16 @@ export function onBothServers(roads: (served: () => ServedApp) => void): void {
       return build;
     });
   });
+}
+
+/** Every download of the files of `sources` fails as with no signal, until the returned call. */
+export async function failDownloads(
+  page: Page,
+  served: ServedApp,
+  ...sources: readonly string[]
+): Promise<() => Promise<void>> {
+  const paths = new Set(sources.map((source) => served.fileOf(source)));
+  const matches = (url: URL) => paths.has(url.pathname);
+  await page.route(matches, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(matches);
 }

@@ -8,7 +8,7 @@ import { failedModuleUrl } from './load_failure';
 
 /** What the check needs of the page; the root hands in the browser's own. */
 export interface ReleaseSite {
-  /** Asks the server for one of the app's own files, past every cache; rejects without an answer. */
+  /** Asks the server for one of the app's files, past every cache; rejects without an answer. */
   readonly fetchFile: (url: string) => Promise<Response>;
   /** The address of the app's page, which names the entry script of the release it serves. */
   readonly pageUrl: string;
