@@ -19,7 +19,7 @@ import {
 } from '../navigation/navigator';
 import type { ProductSearchScreenProps } from '../pages/search/product_search_screen';
 import { SearchRepositoryFactoryProvider, useHomeBloc } from '../providers/app_providers';
-import { LoadFailure } from './load_failure/load_failure';
+import { downloaded } from './load_failure/code_download';
 import { showToast } from './toast/toast';
 
 interface Opener {
@@ -84,9 +84,9 @@ class SearchLayer {
     // downloaded the layer goes, so that the next press tries again.
     let loaded: typeof import('../pages/search/product_search_screen');
     try {
-      loaded = await import('../pages/search/product_search_screen');
+      loaded = await downloaded(() => import('../pages/search/product_search_screen'));
     } catch (failure) {
-      logger.e(String(new LoadFailure(failure)));
+      logger.e(String(failure));
       showToast(NO_CONNECTION_MESSAGE);
       this.close();
       return;
