@@ -16,7 +16,7 @@ const sources = {
   ordersTab: 'src/presentation/pages/orders/orders_page.tsx',
   map: 'src/presentation/widgets/map/map_view.tsx',
   screenWiring: 'src/app/screen_wiring.ts',
-  search: 'src/presentation/pages/search/product_search_screen.tsx',
+  search: 'src/presentation/widgets/search/product_search_screen.tsx',
 };
 
 const noConnection = 'No se pudo conextar con el servidor';

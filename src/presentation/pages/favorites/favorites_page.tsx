@@ -16,7 +16,7 @@ import type { Product } from '../../../models';
 import { useFavoriteBloc } from '../../providers/app_providers';
 import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { useOpenProductSearch } from '../../widgets/open_product_search';
+import { useOpenProductSearch } from '../../widgets/search/open_product_search';
 import { pagedBodyOf } from '../../widgets/paged_list/paged_body';
 import { pagedListParent } from '../../widgets/paged_list/paged_list';
 import { PagedListBody } from '../../widgets/paged_list/paged_list_body';
