@@ -1,6 +1,6 @@
 import { decodedAnswerBody, decodedErrorBody } from './answer_body';
 import { HttpFailure } from './http_failure';
-import { MULTIPART } from './multipart_body';
+import { MULTIPART } from './multipart_content_type';
 import { contentTypeOf, encodedBody, type RequestBody } from './request_body';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';

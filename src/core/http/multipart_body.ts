@@ -1,6 +1,8 @@
 // A multipart form encoded here rather than by the browser's FormData, which cannot label a text
 // part: a value that is not plain ASCII goes out marked as UTF-8 text, so that the server's form
-// parser keeps accents and other letters intact.
+// parser keeps accents and other letters intact. Only the order's processing sends one, so this
+// module stays out of the code every request goes through (see request_body.ts).
+import { MULTIPART } from './multipart_content_type';
 
 export interface MultipartFile {
   readonly filename: string;
@@ -11,13 +13,6 @@ export interface MultipartFile {
 export type MultipartPart =
   | { readonly name: string; readonly value: string }
   | { readonly name: string; readonly file: MultipartFile };
-
-export const MULTIPART = 'multipart/form-data';
-
-/** True for the multipart content type, with or without its boundary. */
-export function isMultipart(contentType: unknown): boolean {
-  return typeof contentType === 'string' && contentType.toLowerCase().startsWith(MULTIPART);
-}
 
 const encoder = new TextEncoder();
 

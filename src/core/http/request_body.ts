@@ -1,14 +1,24 @@
-import { MULTIPART, MultipartBody } from './multipart_body';
+import { MULTIPART } from './multipart_content_type';
 
 /** Something that knows its own JSON form: every value type of the app. */
 export interface JsonEncodable {
   toJson(): unknown;
 }
 
+/**
+ * A body that writes its own bytes and names its own content type: the multipart form
+ * (`MultipartBody`). Told apart by its shape, so that this module, which every request goes
+ * through, does not carry the form's encoder.
+ */
+export interface SelfEncodingBody {
+  readonly contentType: string;
+  encode(): Uint8Array<ArrayBuffer>;
+}
+
 /** A value type, a plain JSON value, a text sent as it stands, or a multipart form. */
 export type RequestBody =
   | JsonEncodable
-  | MultipartBody
+  | SelfEncodingBody
   | FormData
   | string
   | Readonly<Record<string, unknown>>
@@ -24,7 +34,7 @@ const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 export function contentTypeOf(body: RequestBody | undefined): string | undefined {
   if (body === undefined) return undefined;
   if (body instanceof FormData) return MULTIPART;
-  if (body instanceof MultipartBody) return body.contentType;
+  if (isSelfEncoding(body)) return body.contentType;
   return DEFAULT_CONTENT_TYPE;
 }
 
@@ -32,7 +42,7 @@ export function contentTypeOf(body: RequestBody | undefined): string | undefined
 export function encodedBody(body: RequestBody | undefined): BodyInit | null {
   if (body === undefined) return null;
   if (body instanceof FormData || typeof body === 'string') return body;
-  if (body instanceof MultipartBody) return body.encode();
+  if (isSelfEncoding(body)) return body.encode();
   return JSON.stringify(isJsonEncodable(body) ? body.toJson() : body);
 }
 
@@ -41,5 +51,14 @@ function isJsonEncodable(body: RequestBody): body is JsonEncodable {
     typeof body === 'object' &&
     body !== null &&
     typeof (body as { toJson?: unknown }).toJson === 'function'
+  );
+}
+
+function isSelfEncoding(body: RequestBody): body is SelfEncodingBody {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    typeof (body as { encode?: unknown }).encode === 'function' &&
+    typeof (body as { contentType?: unknown }).contentType === 'string'
   );
 }

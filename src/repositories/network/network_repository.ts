@@ -1,5 +1,5 @@
 import { HttpClient, type HttpRequest } from '../../core/http/http_client';
-import { isMultipart } from '../../core/http/multipart_body';
+import { isMultipart } from '../../core/http/multipart_content_type';
 import type { PreferencesRepository } from '../preferences/preferences_repository';
 
 /**
