@@ -1,8 +1,10 @@
 // The accessibility check every screen test runs: no serious or critical axe-core violation.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { animationsSettled } from './animations';
 
 export async function expectAccessible(page: Page): Promise<void> {
+  // measured at rest: half-way through a fade a control's colours are not yet its own
   await animationsSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const severe = results.violations
@@ -13,26 +15,4 @@ export async function expectAccessible(page: Page): Promise<void> {
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
   expect(severe).toEqual([]);
-}
-
-/**
- * Resolves once no animation or transition with an end is running, so that axe measures the
- * colours a screen comes to rest in, not a frame of a fade. Endless ones (spinners, the launch
- * mark) are left out: they never settle. One that ends may start another (a fade that leads to a
- * slide), so the page is asked again until none is left.
- */
-async function animationsSettled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    for (;;) {
-      const running = document
-        .getAnimations()
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            Number.isFinite(animation.effect?.getComputedTiming().endTime),
-        );
-      if (running.length === 0) return;
-      await Promise.allSettled(running.map((animation) => animation.finished));
-    }
-  });
 }
