@@ -1,12 +1,14 @@
 // Holding a server's answer to a request until the test lets it go, so that what the screen does
 // meanwhile is checked without racing a delay.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 export interface HeldAnswer {
   /** Resolves once the server has answered the request (the answer is now held). */
   readonly answered: Promise<void>;
   /** Hands the held answer to the page. */
   release(): void;
+  /** Whether this is the request whose answer is held, and still held. */
+  holds(request: Request): boolean;
 }
 
 /**
@@ -22,17 +24,25 @@ export async function holdAnswer(page: Page, method: string, url: RegExp): Promi
   const answered = new Promise<void>((resolve) => {
     markAnswered = resolve;
   });
-  let taken = false;
+  let held: Request | undefined;
+  let releasedYet = false;
   await page.route(url, async (route) => {
-    if (taken || route.request().method() !== method) {
+    if (held !== undefined || route.request().method() !== method) {
       await route.fallback();
       return;
     }
-    taken = true;
+    held = route.request();
     const response = await route.fetch();
     markAnswered();
     await released;
     await route.fulfill({ response });
   });
-  return { answered, release };
+  return {
+    answered,
+    release: () => {
+      releasedYet = true;
+      release();
+    },
+    holds: (request) => request === held && !releasedYet,
+  };
 }

@@ -2,14 +2,16 @@
 // happen is made after the app has had every chance to do it.
 import type { Page, Request } from '@playwright/test';
 import { animationsSettled } from './animations';
+import type { HeldAnswer } from './held_answer';
 
 export interface PageWatch {
   /**
    * Resolves once every request the page made since the watch began has ended (its answer read
    * or its failure known), no animation with an end is running and the page's main thread has
-   * nothing left to run; asked again after each wait, as an answer may set off more.
+   * nothing left to run; asked again after each wait, as an answer may set off more. A request
+   * whose answer the test holds is left out while it is held.
    */
-  settled(): Promise<void>;
+  settled(held?: readonly HeldAnswer[]): Promise<void>;
 }
 
 /** Starts following the page's requests: call it before the step whose aftermath is checked. */
@@ -33,12 +35,15 @@ export function watchPage(page: Page): PageWatch {
   page.on('requestfailed', ended);
 
   return {
-    settled: async () => {
+    settled: async (held = []) => {
       for (;;) {
         await animationsSettled(page);
         await mainThreadIdle(page);
-        if (open.size === 0) return;
-        await Promise.all(open.values());
+        const waiting = [...open].filter(
+          ([request]) => !held.some((answer) => answer.holds(request)),
+        );
+        if (waiting.length === 0) return;
+        await Promise.all(waiting.map(([, ended]) => ended));
       }
     },
   };
