@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { animationsSettled } from '../support/animations';
 import { stopClock } from '../support/app';
 import { answer, openWidgets, press, pressBack, tapOverlay } from '../support/widgets_page';
 
@@ -70,7 +71,8 @@ test.describe('alerts', () => {
     // the press is taken, so the screen beneath does not close either
     expect(await pressBack(page)).toBe(true);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    // a closing alert would be sliding away now
+    await animationsSettled(page);
     await expect(alert).toBeVisible();
     await expect(answer(page, 'ninguna')).toBeVisible();
     await alert.getByRole('button', { name: 'SI' }).click();
@@ -132,7 +134,7 @@ test.describe('alerts', () => {
     await press(page, 'Alerta de error');
     const paper = page.getByRole('dialog', { name: 'Error' });
     await expect(paper).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     const restingTop = await paper.evaluate((node) => node.getBoundingClientRect().top);
     expect(await firstTop).toBeGreaterThan(restingTop);
     const overlay = await page
@@ -198,7 +200,6 @@ for (const theme of ['light', 'dark'] as const) {
     await press(page, 'Alerta de salida');
     const alert = page.getByRole('dialog', { name: 'Cerrar sesión' });
     await expect(alert).toBeVisible();
-    await page.waitForTimeout(300);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect(alert).toBeHidden();
