@@ -152,14 +152,31 @@ test.describe('toasts', () => {
     await press(page, 'Aviso corto');
     const toast = page.getByRole('status').filter({ hasText: 'Pulse otra vez para salir' });
     await expect(toast).toBeVisible();
+    // How long the next toast stays, timed by the page itself: a slow test runner cannot shorten it.
+    const onScreen = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let since: number | undefined;
+          const observer = new MutationObserver(() => {
+            const shown = [...document.querySelectorAll('[role="status"]')].some((node) =>
+              node.textContent?.includes('Producto eliminado del carrito'),
+            );
+            if (shown && since === undefined) since = performance.now();
+            if (!shown && since !== undefined) {
+              observer.disconnect();
+              resolve(performance.now() - since);
+            }
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await press(page, 'Otro aviso');
     await expect(
       page.getByRole('status').filter({ hasText: 'Producto eliminado del carrito' }),
     ).toBeVisible();
     await expect(toast).toHaveCount(0);
-    const shown = Date.now();
     await expect(page.getByText('Producto eliminado del carrito')).toBeHidden({ timeout: 4000 });
-    expect(Date.now() - shown).toBeGreaterThan(1200);
+    expect(await onScreen).toBeGreaterThan(1200);
   });
 
   test('a toast is not what a pointer on it reaches, and it goes after its time all the same', async ({
