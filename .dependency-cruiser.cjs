@@ -71,6 +71,17 @@ module.exports = {
       to: { path: '^src/presentation/', pathNot: '^src/presentation/navigation/' },
     },
     {
+      name: 'pages-keep-to-their-area',
+      comment:
+        "a page uses its own area's parts and the shared widgets; of another area it may take a screen (the home screen builds its tabs), never a part",
+      severity: 'error',
+      from: { path: '^src/presentation/pages/([^/]+)/' },
+      to: {
+        path: '^src/presentation/pages/',
+        pathNot: ['^src/presentation/pages/$1/', '^src/presentation/pages/[^/]+/[^/]+_page\\.tsx$'],
+      },
+    },
+    {
       name: 'route-handlers-only-in-the-root',
       comment: 'the route handlers build every screen, so only the root may import them',
       severity: 'error',

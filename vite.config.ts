@@ -6,12 +6,14 @@ import { appSettings } from './tools/app_settings.ts';
 import { firstScreenGroups, loginScreen } from './tools/build/first_screens.ts';
 import { preloadFirstScreen } from './tools/build/preload_first_screen.ts';
 import { screenChunks } from './tools/build/screen_chunks.ts';
+import { writeHeadersFile } from './tools/security_headers.ts';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  // A newcomer opens on the login: the page announces its chunks (see tools/build).
-  plugins: [react(), appSettings(), preloadFirstScreen(loginScreen)],
+  // A newcomer opens on the login: the page announces its chunks (see tools/build). The host's
+  // headers go beside the built files (dist/_headers).
+  plugins: [react(), appSettings(), preloadFirstScreen(loginScreen), writeHeadersFile()],
   // Browser tests run one server per worker, each with a cache of its own.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   // The drawer's version line shows the version the app was built from.

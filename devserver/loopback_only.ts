@@ -13,7 +13,7 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 /** A Host header that names this machine, with or without a port. */
-export function isLoopbackHost(host: string | undefined): boolean {
+function isLoopbackHost(host: string | undefined): boolean {
   return host !== undefined && loopbackHost.test(host);
 }
 

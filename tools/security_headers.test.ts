@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, originOf, securityHeaders } from './security_headers';
+import { contentSecurityPolicy, headersFile, originOf, securityHeaders } from './security_headers';
 
 const shop = {
   VITE_API_BASE_URL: 'https://shop.example/api',
@@ -37,5 +37,32 @@ describe('caching', () => {
     ['/login', 'no-cache'],
   ])('keeps %s as %s', (path, cacheControl) => {
     expect(securityHeaders('policy', path)['Cache-Control']).toBe(cacheControl);
+  });
+});
+
+describe('the headers file', () => {
+  it('gives every answer the headers, and lets each hashed file alone be kept for good', () => {
+    const file = headersFile("default-src 'none'", [
+      '/assets/index-B3kx9Qa_.js',
+      '/assets/map_view-vh-t_kPv.css',
+    ]);
+    expect(file).toBe(
+      [
+        '/*',
+        "  Content-Security-Policy: default-src 'none'",
+        '  Strict-Transport-Security: max-age=63072000; includeSubDomains',
+        '  X-Content-Type-Options: nosniff',
+        '  Referrer-Policy: strict-origin-when-cross-origin',
+        '  Permissions-Policy: geolocation=(self), camera=(self), microphone=(), payment=(), usb=()',
+        '  Cache-Control: no-cache',
+        '/assets/index-B3kx9Qa_.js',
+        '  ! Cache-Control',
+        '  Cache-Control: public, max-age=31536000, immutable',
+        '/assets/map_view-vh-t_kPv.css',
+        '  ! Cache-Control',
+        '  Cache-Control: public, max-age=31536000, immutable',
+        '',
+      ].join('\n'),
+    );
   });
 });

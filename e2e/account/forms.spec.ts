@@ -93,7 +93,7 @@ test('the lookups go out without the session', async ({ page }) => {
 });
 
 test("a failed lookup shows the select's own view and no message", async ({ page }) => {
-  await shop.fault({ method: 'GET', path: '/departments', kind: 'json', status: 500 });
+  await shop.answer('GET', '/departments', 500);
   await openSelects(page);
   await page.getByRole('textbox', { name: 'Departamento' }).click();
   const dialog = page.getByRole('dialog', { name: 'Departamento' });
@@ -103,3 +103,30 @@ test("a failed lookup shows the select's own view and no message", async ({ page
   await page.getByRole('textbox', { name: 'Departamento' }).click();
   await expect(dialog.getByRole('button', { name: 'San Miguel' })).toBeVisible();
 });
+
+for (const [what, select, path, option] of [
+  ['department', 'Departamento', '/departments', 'San Miguel'],
+  ['municipality', 'Municipio', '/municipalities/13', 'Chinameca'],
+] as const) {
+  test(`a ${what} lookup answered without its list has failed, and "Reintentar" asks again`, async ({
+    page,
+  }) => {
+    await openSelects(page);
+    if (select === 'Municipio') await pickOption(page, 'Departamento', 'san miguel', 'San Miguel');
+    await shop.answer('GET', path, 200, { code: 204, message: 'Sin contenido' });
+    await page.getByRole('textbox', { name: select }).click();
+    const dialog = page.getByRole('dialog', { name: select });
+    const retry = dialog.getByRole('button', { name: 'Reintentar' });
+    await expect(retry).toBeEnabled();
+    await expect(dialog.getByRole('alert')).toContainText('No se pudieron cargar las opciones');
+    await expect(dialog.getByText('Sin resultados')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: test.info().outputPath(`${what}-lookup-failed.png`) });
+
+    await retry.click();
+    await expect(dialog.getByRole('button', { name: option, exact: true })).toBeVisible();
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    // the failed lookup and its retry
+    expect(await shop.requestsTo('GET', path)).toHaveLength(2);
+  });
+}

@@ -266,13 +266,7 @@ test('the password is checked, sent trimmed, and the new session goes on working
 });
 
 test('a failed change is told in a toast and nothing is confirmed', async ({ page }) => {
-  await shop.fault({
-    method: 'PATCH',
-    path: '/user',
-    kind: 'json',
-    status: 500,
-    body: { code: 500, message: 'x' },
-  });
+  await shop.answer('PATCH', '/user', 500, { code: 500, message: 'x' });
   await openProfile(page, customers.ana);
   await page.getByRole('button', { name: 'Editar perfil' }).click();
   await alertTitled(page, 'Actualizar información')

@@ -1,8 +1,10 @@
 // The settings screen: the theme dialog.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { animationsDone } from '../support/animations';
 import { openSignedIn } from '../support/app';
 import { customers, shop } from '../support/shop';
+import { storeTheme } from '../support/store';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -69,3 +71,24 @@ test('"ACEPTAR" and a tap outside close the dialog and keep the theme', async ({
   await page.getByText('Acerca de').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the ${theme} theme: the dialog's radio circles stand clear of its edge`, async ({
+    page,
+  }) => {
+    await storeTheme(page, theme);
+    await openSignedIn(page, customers.ana, '/settings');
+    await page.getByRole('button', { name: /Tema/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Seleccionar tema' });
+    await expect(dialog.getByRole('radio', { name: 'Oscuro' })).toBeVisible();
+    const edge = (await dialog.boundingBox())?.x ?? Number.NaN;
+    for (const name of ['Claro', 'Oscuro']) {
+      // the drawn circle, beside the radio's own (invisible) input
+      const circle = dialog.getByRole('radio', { name }).locator('xpath=..').locator('svg').first();
+      const left = (await circle.boundingBox())?.x ?? Number.NaN;
+      expect(left - edge, name).toBeGreaterThanOrEqual(16);
+    }
+    await animationsDone(page);
+    await page.screenshot({ path: test.info().outputPath(`theme-dialog-${theme}.png`) });
+  });
+}

@@ -94,13 +94,7 @@ test('opening without a connection: the toast, and no rows', async ({ page }) =>
 });
 
 test('a refused session ends the sign-in', async ({ page }) => {
-  await shop.fault({
-    method: 'GET',
-    path: '/test/users/*',
-    kind: 'json',
-    status: 401,
-    body: { code: 401, message: 'Token inválido' },
-  });
+  await shop.answer('GET', '/test/users/*', 401, { code: 401, message: 'Token inválido' });
   await openSignedIn(page, customers.ana, '/simplerefresh');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { name: 'Simple Refresh' })).toBeHidden();

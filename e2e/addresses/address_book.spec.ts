@@ -69,13 +69,7 @@ for (const { code, message } of failures) {
   test(`an answer with code ${code} ${message === undefined ? 'shows the empty view, no toast' : `toasts "${message}"`}`, async ({
     page,
   }) => {
-    await shop.fault({
-      method: 'GET',
-      path: '/address',
-      kind: 'json',
-      status: code,
-      body: { code, message: 'Sin direcciones' },
-    });
+    await shop.answer('GET', '/address', code, { code, message: 'Sin direcciones' });
     await openSignedIn(page, customers.ana, '/address');
     await expect(page.getByText('No hay direcciones registradas')).toBeVisible();
     if (message === undefined) {

@@ -95,12 +95,10 @@ test('changing only the phone keeps the stored street; a new point takes its own
 test('a refused save keeps what was typed, and each press sends one request', async ({ page }) => {
   await openEditForm(page);
   await page.getByLabel('Dirección (editable)').fill('Pasaje Los Almendros, casa 4');
-  await shop.fault({
-    method: 'PATCH',
-    path: '/address',
-    kind: 'json',
-    status: 400,
-    body: { code: 400, message: 'Datos inválidos', data: { errors: ['El teléfono ya existe'] } },
+  await shop.answer('PATCH', '/address', 400, {
+    code: 400,
+    message: 'Datos inválidos',
+    data: { errors: ['El teléfono ya existe'] },
   });
   await page.getByRole('button', { name: 'Registrar' }).click();
   await expectToast(page, 'El teléfono ya existe');

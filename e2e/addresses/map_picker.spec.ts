@@ -149,24 +149,28 @@ test('the form gets the position that was tested, after the map was moved', asyn
 });
 
 const refusals = [
-  // The browser tries a dropped request once more by itself.
-  { refusal: 'a dropped connection', faults: 2, fault: { kind: 'drop' } as const },
+  {
+    refusal: 'a dropped connection',
+    // The browser tries a dropped request once more by itself.
+    script: async () => {
+      for (let n = 0; n < 2; n += 1) {
+        await shop.fault({ method: 'GET', path: geocoderPath, kind: 'drop' });
+      }
+    },
+  },
   {
     refusal: 'an error answer',
-    faults: 1,
-    fault: { kind: 'json', status: 503, body: { status: 'UNAVAILABLE' } } as const,
+    script: () => shop.answer('GET', geocoderPath, 503, { status: 'UNAVAILABLE' }),
   },
 ];
 
-for (const { refusal, faults, fault } of refusals) {
+for (const { refusal, script } of refusals) {
   test(`a geocoder refused by ${refusal} toasts; the point inside is not called outside`, async ({
     page,
     context,
   }) => {
     await deviceAt(page, context, centro);
-    for (let n = 0; n < faults; n += 1) {
-      await shop.fault({ method: 'GET', path: geocoderPath, ...fault });
-    }
+    await script();
     await openPicker(page);
     await expectToast(page, 'No se pudo conectar con el servidor');
     await expect(mapPicker.panel(page)).toHaveText('No se encontró una dirección para este punto');
@@ -205,13 +209,7 @@ test('a lookup that finds nothing ends its spinner with the no-address panel', a
   context,
 }) => {
   await deviceAt(page, context, centro);
-  await shop.fault({
-    method: 'GET',
-    path: geocoderPath,
-    kind: 'json',
-    status: 200,
-    body: { results: [], status: 'ZERO_RESULTS' },
-  });
+  await shop.answer('GET', geocoderPath, 200, { results: [], status: 'ZERO_RESULTS' });
   await openPicker(page);
   await expect(mapPicker.panel(page)).toHaveText('No se encontró una dirección para este punto');
   await expect(mapPicker.confirm(page)).toBeEnabled();

@@ -3,10 +3,10 @@
 // downloads it again; the rest of the app stays usable. On the dev server and on the build.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { topScreen } from '../support/faults';
 import { deviceAt, initialPosition, mapPicker } from '../support/map_picker';
 import { recordMessages, seenMessages } from '../support/messages';
 import { type ProductionBuild, servedProductionBuild } from '../support/production_build';
+import { topScreen } from '../support/screen_checks';
 import { customers, shop } from '../support/shop';
 import { homeScreen, loginScreen, signIn } from '../support/signin';
 

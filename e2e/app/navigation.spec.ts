@@ -1,7 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
+import { harnessPath } from '../support/harness_page';
 import { expectToast, recordMessages } from '../support/messages';
 import { customers, shop } from '../support/shop';
+import { homeScreen, signIn } from '../support/signin';
+import { categoryTiles } from '../support/store';
 
 test.beforeEach(async () => {
   await shop.reset();
@@ -104,6 +107,71 @@ for (const { screen, path, signedIn, opens, opened } of [
     await tab.goBack();
     await expectScreen(tab, path);
     await expect(tab).toHaveURL(new RegExp(`${path}$`));
+  });
+}
+
+/** The category screen has no back arrow: only the back key closes it. */
+async function openAndCloseCategory(page: Page): Promise<void> {
+  await categoryTiles(page).filter({ hasText: 'Medicamentos' }).click();
+  await expectScreen(page, '/category/1');
+  await expect(page).toHaveURL(/\/category\/1$/);
+  await page.goBack();
+  await expectScreen(page, '/home');
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+for (const { start, open, before } of [
+  {
+    start: "as the tab's first page, signed in there",
+    open: async (page: Page) => {
+      await openSignedOut(page);
+      const tab = await openAsFirstPage(page, '/login');
+      await signIn(tab, customers.ana);
+      return tab;
+    },
+    before: undefined,
+  },
+  {
+    start: 'after a blank page, signed in there',
+    open: async (page: Page) => {
+      await openSignedOut(page);
+      await signIn(page, customers.ana);
+      return page;
+    },
+    before: 'about:blank',
+  },
+  {
+    start: 'after another page of the site, with a stored session',
+    open: async (page: Page) => {
+      await openSignedIn(page, customers.ana);
+      return page;
+    },
+    before: new RegExp(`${harnessPath}$`),
+  },
+]) {
+  test(`${start}: after reloads on the home screen a double back press leaves only to a page before the app, and back keeps closing screens`, async ({
+    page,
+  }) => {
+    const tab = await open(page);
+    await homeScreen.expectOnStore(tab);
+    for (let reload = 0; reload < 2; reload++) {
+      await tab.reload();
+      await homeScreen.expectOnStore(tab);
+    }
+    await tab.goBack();
+    await expectToast(tab, 'Pulse otra vez para salir');
+    await tab.goBack();
+    if (before === undefined) {
+      await expectScreen(tab, '/home');
+      await expect(tab).toHaveURL(/\/home$/);
+    } else {
+      await expect(tab).toHaveURL(before);
+      // Forward comes back to the app, whose back key works as before.
+      await tab.goForward();
+      await homeScreen.expectOnStore(tab);
+      await expect(tab).toHaveURL(/\/home$/);
+    }
+    await openAndCloseCategory(tab);
   });
 }
 

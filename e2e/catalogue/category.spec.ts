@@ -4,7 +4,7 @@ import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { answerWithError } from '../support/error_answers';
 import { expectToast } from '../support/messages';
-import { pagedTexts } from '../support/paged_list';
+import { expectFailedViewUntilLoaded, firstPageFailures, pagedTexts } from '../support/paged_list';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -60,3 +60,16 @@ test('a refused category page shows the server’s message and ends the sign-in'
   await expectToast(page, 'Sesión vencida');
   await expect(page).toHaveURL(/\/login$/);
 });
+
+for (const failure of firstPageFailures) {
+  test(`a first page that fails with ${failure.what} shows the failed view until a load succeeds`, async ({
+    page,
+  }) => {
+    await expectFailedViewUntilLoaded(page, failure, {
+      firstPage: '/products/category/1/10/1',
+      open: (opened) => openSignedIn(opened, customers.ana, '/category/1'),
+      titles: (opened) => opened.getByRole('heading', { name: /^Categoria/ }),
+      loaded: (opened) => expect(opened.getByRole('button', { name: /\$/ })).toHaveCount(9),
+    });
+  });
+}

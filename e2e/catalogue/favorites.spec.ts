@@ -6,7 +6,8 @@ import { expectProductPicture, flights, recordFlights } from '../support/catalog
 import { answerWithError } from '../support/error_answers';
 import { injectFault } from '../support/faults';
 import { holdAnswer } from '../support/held_answer';
-import { expectToast } from '../support/messages';
+import { expectToast, seenMessages } from '../support/messages';
+import { failedView } from '../support/paged_list';
 import { watchPage } from '../support/settled';
 import { customers, shop } from '../support/shop';
 
@@ -55,27 +56,37 @@ test('Carlos has no favourites: the empty view, and "¡Vamos a explorar!" goes b
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('a first load without connection says so, not "No hay productos favoritos"', async ({
+test('a first load without connection says so once, not "No hay productos favoritos"', async ({
   page,
 }) => {
   await injectFault({ method: 'GET', path: '/favorite/1/10' }, 'dropped');
   await openSignedIn(page, customers.ana, '/favorites');
-  await expectToast(page, 'No se pudo conextar con el servidor');
-  await expect(page.getByText('No se pudo conextar con el servidor').first()).toBeVisible();
+  const view = failedView(page, 'No se pudo conextar con el servidor');
+  await expect(view.getByRole('button', { name: 'Reintentar' })).toBeEnabled();
   await expect(page.getByText('No hay productos favoritos')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('favorites-failed.png') });
   await expectAccessible(page);
 
   await shop.clearFaults();
-  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await view.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(tile(page, 'Loratadina 10 mg')).toBeVisible();
+  // Over rows a failed reload is told in a toast: it is the only message the screen raised.
+  await answerWithError('GET', '/favorite/1/10', 500, 'Error interno');
+  await page.getByRole('button', { name: 'Refrescar' }).focus();
+  await page.keyboard.press('Enter');
+  await expectToast(page, 'Error no controlado');
+  expect((await seenMessages(page)).toasts).toEqual(['Error no controlado']);
   await expect(tile(page, 'Loratadina 10 mg')).toBeVisible();
 });
 
-test('a refused load is told in a toast, without leaving the screen', async ({ page }) => {
+test('a refused first load is told in the failed view, without leaving the screen', async ({
+  page,
+}) => {
   await answerWithError('GET', '/favorite/1/10', 401, 'No autorizado');
   await openSignedIn(page, customers.ana, '/favorites');
-  await expectToast(page, 'No autorizado');
-  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  await expect(
+    failedView(page, 'No autorizado').getByRole('button', { name: 'Reintentar' }),
+  ).toBeEnabled();
   await expect(page.getByText('No hay productos favoritos')).toHaveCount(0);
   await expect(page).toHaveURL(/\/favorites$/);
 });

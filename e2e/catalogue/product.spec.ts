@@ -124,16 +124,10 @@ test('product 7 has no stock: nothing to add, and no request for a press', async
 test('a product without presentations shows as unavailable with nothing to add', async ({
   page,
 }) => {
-  await shop.fault({
-    method: 'GET',
-    path: '/products/5',
-    kind: 'json',
-    status: 200,
-    body: {
-      code: 200,
-      message: 'Producto',
-      data: { id: 5, name: 'Jarabe para la tos', totalStock: 0, price: 5.6, options: [] },
-    },
+  await shop.answer('GET', '/products/5', 200, {
+    code: 200,
+    message: 'Producto',
+    data: { id: 5, name: 'Jarabe para la tos', totalStock: 0, price: 5.6, options: [] },
   });
   await openSignedIn(page, customers.ana, '/product/5/home');
   await expect(page.getByRole('heading', { name: 'Jarabe para la tos' })).toBeVisible();
@@ -236,12 +230,10 @@ test('taps go through a toast to the heart and the add button under it', async (
 
 test('an add-to-cart refusal only shows a toast; the customer stays', async ({ page }) => {
   await openSignedIn(page, customers.ana, '/product/3/home');
-  await shop.fault({
-    method: 'POST',
-    path: '/cart',
-    kind: 'json',
-    status: 401,
-    body: { code: 401, message: 'No autorizado', data: { errors: ['Sesión no válida'] } },
+  await shop.answer('POST', '/cart', 401, {
+    code: 401,
+    message: 'No autorizado',
+    data: { errors: ['Sesión no válida'] },
   });
   await addButton(page).click();
   await expectToast(page, 'Sesión no válida');
@@ -291,14 +283,7 @@ const firstLoadFailures = [
   },
   {
     failure: 'an answer of an unexpected code',
-    answer: () =>
-      shop.fault({
-        method: 'GET',
-        path: '/products/25',
-        kind: 'json',
-        status: 200,
-        body: { code: 204, message: 'Sin contenido' },
-      }),
+    answer: () => shop.answer('GET', '/products/25', 200, { code: 204, message: 'Sin contenido' }),
     toasted: undefined,
   },
 ];

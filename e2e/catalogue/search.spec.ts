@@ -172,3 +172,28 @@ test('the screen behind the search is out of reach until it closes, then the bar
     await expect(search.getByRole('searchbox', { name: 'Buscar' })).toBeFocused();
   }
 });
+
+test('a text of blanks only sends nothing and leaves the page as an empty field does', async ({
+  page,
+}) => {
+  const search = await openSearch(page);
+  const field = search.getByRole('searchbox');
+  const emptyPage = async () => {
+    await expect(search.getByRole('button', { name: /\$/ })).toHaveCount(0);
+    await expect(search.getByRole('progressbar')).toHaveCount(0);
+    await expect(search.getByRole('alert')).toHaveCount(0);
+    await expect(search.getByText('No se encontraron productos')).toHaveCount(0);
+  };
+  await field.fill('   ');
+  await emptyPage();
+  // the blanks before a text are not sent either
+  await field.fill('   om');
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
+  // back to blanks over a list: the list goes, and nothing is asked
+  await field.fill('  ');
+  await emptyPage();
+  await field.fill('omega');
+  await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
+  // each text was asked as it came, so the blanks would have been asked before "omega"
+  expect(await searches()).toEqual(['/api/products/search/om', '/api/products/search/omega']);
+});

@@ -178,13 +178,7 @@ test('the order replaces the cart by its checkout, once for a double tap', async
 test('a refused order leaves the cart with its lines and its button', async ({ page }) => {
   await fillCart(customers.ana, [{ ...acetaminofen, quantity: 8 }]);
   await openCart(page);
-  await shop.fault({
-    method: 'POST',
-    path: '/orders',
-    kind: 'json',
-    status: 404,
-    body: { code: 404, message: 'Producto no disponible' },
-  });
+  await shop.answer('POST', '/orders', 404, { code: 404, message: 'Producto no disponible' });
   await orderButton(page).click();
   await expect(page.getByText('Producto no disponible')).toBeVisible();
   await expect(orderButton(page)).toBeEnabled();
@@ -203,13 +197,7 @@ test('a refused order shows the shop’s reason, or "No se encontraron datos" wi
   await expect(page.getByText('No se encontraron datos')).toHaveCount(0);
   await expect(orderButton(page)).toBeEnabled();
 
-  await shop.fault({
-    method: 'POST',
-    path: '/orders',
-    kind: 'json',
-    status: 400,
-    body: { code: 400 },
-  });
+  await shop.answer('POST', '/orders', 400, { code: 400 });
   await orderButton(page).click();
   await expectToast(page, 'No se encontraron datos');
   await expect(page).toHaveURL(/\/cart$/);
@@ -217,13 +205,7 @@ test('a refused order shows the shop’s reason, or "No se encontraron datos" wi
 });
 
 test('a refused token ends the sign-in', async ({ page }) => {
-  await shop.fault({
-    method: 'GET',
-    path: '/cart',
-    kind: 'json',
-    status: 401,
-    body: { code: 401, message: 'No autorizado' },
-  });
+  await shop.answer('GET', '/cart', 401, { code: 401, message: 'No autorizado' });
   await openCart(page, { hint: 'leave' });
   await expectToast(page, 'No se encontraron datos');
   await expect(page).toHaveURL(/\/login$/);

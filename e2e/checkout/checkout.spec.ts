@@ -1,8 +1,8 @@
 // The checkout of an order waiting for payment: its sections, the form for each payment method,
 // the processing request field by field, the outcome alerts, and the orders it refuses to show.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { openSignedIn } from '../support/app';
+import { openSignedIn, pressRepeatedly } from '../support/app';
 import { addAddress, placeOrder } from '../support/checkout';
 import { fillContrast, legibleShare } from '../support/contrast';
 import { type Customer, customers, type LoggedRequest, shop } from '../support/shop';
@@ -41,6 +41,18 @@ function formFields(request: LoggedRequest | undefined): Record<string, unknown>
 }
 
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+const lastYear = String((new Date().getFullYear() - 1) % 100).padStart(2, '0');
+
+/** The checkout of a new order of Ana's with the card chosen: its expiry fields. */
+async function openCardForm(page: Page): Promise<{ month: Locator; year: Locator }> {
+  const orderId = await placeOrder(customers.ana, eightAcetaminofen);
+  await openCheckout(page, orderId);
+  await page.getByRole('radio', { name: /Tarjeta/ }).check();
+  return {
+    month: page.getByRole('textbox', { name: 'MM' }),
+    year: page.getByRole('textbox', { name: 'YY' }),
+  };
+}
 
 test('payment on delivery: the sections, the form sent and one success', async ({ page }) => {
   const orderId = await placeOrder(customers.ana, eightAcetaminofen);
@@ -175,15 +187,73 @@ test('a declined card keeps the form; an accepted one is sent field by field', a
   }
 });
 
-test('an impossible or past card expiry is refused under its field, and nothing is sent', async ({
-  page,
-}) => {
+// The customer sees the form come back and taps again before the outcome shows: from the press
+// until its alert has been answered, "PROCESAR ORDEN" sends nothing.
+async function readyDeclinedCard(page: Page): Promise<void> {
   const orderId = await placeOrder(customers.ana, eightAcetaminofen);
   await openCheckout(page, orderId);
   await page.getByRole('radio', { name: /Tarjeta/ }).check();
-  const month = page.getByRole('textbox', { name: 'MM' });
-  const year = page.getByRole('textbox', { name: 'YY' });
-  const lastYear = String((new Date().getFullYear() - 1) % 100).padStart(2, '0');
+  await fillCard(page, { number: '4000000000000002', mm: '7', yy: nextYear, cvc: '321' });
+  await expect(processButton(page)).toBeEnabled();
+}
+
+async function answerDecline(page: Page): Promise<void> {
+  const refusal = page.getByRole('dialog', { name: 'Error' });
+  await expect(refusal.getByText('Transacción declinada por el banco emisor')).toBeVisible();
+  await refusal.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(refusal).toHaveCount(0);
+  // Only now may the customer try again.
+  await expect(processButton(page)).toBeEnabled();
+}
+
+test('a declined card is sent once, though the alert is slow to come and the button tapped on', async ({
+  page,
+}) => {
+  await readyDeclinedCard(page);
+  // The alert's code comes with the first alert: it is held until the taps are done.
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  let noteRequested = () => {};
+  const requested = new Promise<void>((done) => {
+    noteRequested = done;
+  });
+  await page.route(/\/src\/presentation\/widgets\/alerts\/alert_dialog\.tsx/, async (route) => {
+    noteRequested();
+    await released;
+    await route.continue();
+  });
+
+  await processButton(page).click();
+  await requested;
+  await expect
+    .poll(async () => (await shop.requestsTo('POST', '/orders/process')).map((r) => r.status))
+    .toEqual([400]);
+  // The answer is in and the form is back, but its button offers nothing until the alert.
+  await expect(numberField(page)).toHaveValue('4000 0000 0000 0002');
+  await expect(processButton(page)).toBeDisabled();
+  await pressRepeatedly(processButton(page), 6);
+  release();
+
+  await answerDecline(page);
+  // Counted, not printed: the bodies hold the card.
+  expect((await shop.requestsTo('POST', '/orders/process')).length).toBe(1);
+  await expectAccessible(page);
+});
+
+test('a declined card tapped three times 30 ms apart is sent once', async ({ page }) => {
+  await readyDeclinedCard(page);
+  await pressRepeatedly(processButton(page), 3, 30);
+  await answerDecline(page);
+  expect((await shop.requestsTo('POST', '/orders/process')).length).toBe(1);
+  await expect(numberField(page)).toHaveValue('4000 0000 0000 0002');
+});
+
+test('an impossible or past card expiry is refused under its field, and nothing is sent', async ({
+  page,
+}) => {
+  const { month, year } = await openCardForm(page);
   const cases = [
     { mm: '13', yy: nextYear, field: month, message: 'Mes inválido' },
     { mm: '0', yy: nextYear, field: month, message: 'Mes inválido' },
@@ -206,6 +276,25 @@ test('an impossible or past card expiry is refused under its field, and nothing 
   await processButton(page).click();
   await expect(page.getByRole('dialog', { name: 'EXITO' })).toBeVisible();
   expect(await shop.requestsTo('POST', '/orders/process')).toHaveLength(1);
+});
+
+test('an expiry message goes as soon as the date is edited', async ({ page }) => {
+  const { month, year } = await openCardForm(page);
+  const cases = [
+    { mm: '12', yy: lastYear, field: year, message: 'Tarjeta vencida', edit: [year, nextYear] },
+    { mm: '13', yy: nextYear, field: month, message: 'Mes inválido', edit: [month, '12'] },
+    { mm: '13', yy: nextYear, field: month, message: 'Mes inválido', edit: [year, lastYear] },
+  ] as const;
+  for (const { mm, yy, field, message, edit } of cases) {
+    await fillCard(page, { number: '4242424242424242', mm, yy, cvc: '987' });
+    await processButton(page).click();
+    await expect(field).toHaveAccessibleDescription(message);
+    const [edited, text] = edit;
+    await edited.fill(text);
+    await expect(field).toHaveAccessibleDescription('');
+    await expect(page.getByText(message)).toHaveCount(0);
+  }
+  expect(await shop.requestsTo('POST', '/orders/process')).toEqual([]);
 });
 
 test('a reload after the payment offers nothing more to pay', async ({ page }) => {
@@ -267,24 +356,18 @@ test('an order without an address can be paid by no method', async ({ page }) =>
 
 test('an address with missing fields never shows them as "null"', async ({ page }) => {
   const orderId = await placeOrder(customers.ana, eightAcetaminofen);
-  await shop.fault({
-    method: 'GET',
-    path: `/orders/${orderId}`,
-    kind: 'json',
-    status: 200,
-    body: {
-      code: 200,
-      message: 'Orden',
-      data: [
-        {
-          orderId,
-          status: 1,
-          total: 10,
-          address: { addressId: 1, lastName: 'López', address: 'Barrio El Centro #3' },
-          products: [],
-        },
-      ],
-    },
+  await shop.answer('GET', `/orders/${orderId}`, 200, {
+    code: 200,
+    message: 'Orden',
+    data: [
+      {
+        orderId,
+        status: 1,
+        total: 10,
+        address: { addressId: 1, lastName: 'López', address: 'Barrio El Centro #3' },
+        products: [],
+      },
+    ],
   });
   await openCheckout(page, orderId);
   const address = page.getByRole('region', { name: 'DIRECCION DE ENVIO' });
@@ -327,13 +410,7 @@ test('a refusal keeps the form; a gateway failure closes the checkout after its 
   const orderId = await placeOrder(customers.ana, eightAcetaminofen);
   await openCheckout(page, orderId);
   await page.getByRole('radio', { name: /Contra entrega/ }).check();
-  await shop.fault({
-    method: 'POST',
-    path: '/orders/process',
-    kind: 'json',
-    status: 404,
-    body: { code: 404, message: 'Orden no encontrada' },
-  });
+  await shop.answer('POST', '/orders/process', 404, { code: 404, message: 'Orden no encontrada' });
   await processButton(page).click();
   const refusal = page.getByRole('dialog', { name: 'Error' });
   await expect(refusal.getByText('Orden no encontrada')).toBeVisible();

@@ -115,25 +115,13 @@ test('a paid order comes back with its new state', async ({ page }) => {
 test('no orders (404) shows the empty view without a toast; a 401 toasts and stays', async ({
   page,
 }) => {
-  await shop.fault({
-    method: 'GET',
-    path: '/orders',
-    kind: 'json',
-    status: 404,
-    body: { code: 404, message: 'No hay órdenes' },
-  });
+  await shop.answer('GET', '/orders', 404, { code: 404, message: 'No hay órdenes' });
   await openOrdersTab(page);
   await expect(page.getByText('No hay ordenes')).toBeVisible();
   await expect(page.getByText('No hay órdenes')).toHaveCount(0);
   await expectAccessible(page);
 
-  await shop.fault({
-    method: 'GET',
-    path: '/orders',
-    kind: 'json',
-    status: 401,
-    body: { code: 401, message: 'No autorizado' },
-  });
+  await shop.answer('GET', '/orders', 401, { code: 401, message: 'No autorizado' });
   await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button').nth(1).click();
   await ordersTab(page).click();
   await expectToast(page, 'Sesión no válida, no se pudo obtener las ordenes');
@@ -146,13 +134,7 @@ for (const theme of ['light', 'dark'] as const) {
     const [order] = await ordersOf(customers.ana);
     // A pending, an annulled (green) and a cancelled (red) order.
     const shown = [1, 5, 8].map((status, index) => ({ ...order, orderId: 90 + index, status }));
-    await shop.fault({
-      method: 'GET',
-      path: '/orders',
-      kind: 'json',
-      status: 200,
-      body: { code: 200, message: 'Órdenes', data: shown },
-    });
+    await shop.answer('GET', '/orders', 200, { code: 200, message: 'Órdenes', data: shown });
     await storeTheme(page, theme);
     await openOrdersTab(page);
     await expect(page.getByText('CANELADO')).toBeVisible();

@@ -1,10 +1,13 @@
-// The production build as a host serves it, with the headers of the README's Deploying section:
-// sign-in, the store and the map picker work, and the browser reports no policy violation.
+// The production build as a host serves it, with the headers the build wrote for its host
+// (dist/_headers): sign-in, the store and the map picker work, and the browser reports no policy
+// violation.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type RunningShop, startShop } from '../../devserver/testing';
 import { type ShopSettingName, standInSettings } from '../../tools/app_settings';
-import { contentSecurityPolicy, securityHeaders } from '../../tools/security_headers';
+import { contentSecurityPolicy } from '../../tools/security_headers';
 import { expectScreen } from '../support/app';
+import { recordBrowserAnswers } from '../support/browser_answers';
+import { writtenHeaders } from '../support/headers_file';
 import { mapPicker } from '../support/map_picker';
 import {
   productionBuild,
@@ -24,6 +27,8 @@ test.describe.configure({ mode: 'serial' });
 let tileHost: RunningShop;
 let settings: Record<ShopSettingName, string>;
 let policy: string;
+// A variable of the build's environment that the app does not read: it stays out of the bundle.
+const unread = { VITE_UNREAD_SETTING: 'unread-build-variable' };
 
 let folder: string;
 let served: ServedBuild;
@@ -40,8 +45,8 @@ test.beforeAll(async () => {
     VITE_MAP_TILE_URL: `${tileHost.baseUrl}/tiles/{z}/{x}/{y}.png`,
   };
   policy = contentSecurityPolicy(settings);
-  folder = await productionBuild(settings);
-  served = await serveBuild(folder, (path) => securityHeaders(policy, path));
+  folder = await productionBuild({ ...settings, ...unread });
+  served = await serveBuild(folder, await writtenHeaders(folder));
 });
 
 test.afterAll(async () => {
@@ -94,6 +99,9 @@ test('the build holds the settings it was given, and none of the stand-in defaul
   );
   expect(defaults.length).toBeGreaterThan(0);
   expect(defaults.filter((value) => scripts.includes(value))).toEqual([]);
+  expect(scripts.includes(unread.VITE_UNREAD_SETTING), 'a variable the app does not read').toBe(
+    false,
+  );
 });
 
 /** Where `picture` finally came from once it has loaded, or "failed". */
@@ -116,10 +124,13 @@ test('sign-in, the store and the map picker run under the policy without a viola
   context,
 }) => {
   const violations = await watchViolations(page);
+  const answers = await recordBrowserAnswers(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 13.4812, longitude: -88.1774 });
 
   await page.goto(`${served.url}/`);
+  // The tab's icon is one of the build's own pictures.
+  expect(await answers.icon).toMatchObject({ url: `${served.url}/assets/icon.png`, status: 200 });
   await signIn(page, customers.ana);
   await homeScreen.expectOnStore(page);
   // The product's own picture, not the loading picture beside it while it comes.

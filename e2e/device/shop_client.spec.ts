@@ -43,13 +43,7 @@ test('requests without a body carry the JSON content type and the token', async 
 test('the order form keeps accented names intact and labels those parts UTF-8', async ({
   harness,
 }) => {
-  await shop.fault({
-    method: 'POST',
-    path: '/orders/process',
-    kind: 'json',
-    status: 201,
-    body: { code: 201, message: 'Orden procesada' },
-  });
+  await shop.answer('POST', '/orders/process', 201, { code: 201, message: 'Orden procesada' });
   await harness.evaluate(async () => {
     const { wiring, ProcessOrder } = window.harness;
     const services = wiring.createAppServices();

@@ -5,9 +5,11 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { expectScreen, openSignedIn, openSignedOut } from '../support/app';
 import { acknowledgeSwipeHint, fillCart, placeOrder } from '../support/checkout';
-import { topScreen } from '../support/faults';
-import { deviceAt } from '../support/map_picker';
+import { fillContrast, textContrast } from '../support/contrast';
+import { deviceAt, mapPicker } from '../support/map_picker';
+import { topScreen } from '../support/screen_checks';
 import { customers, shop } from '../support/shop';
+import { storeTheme } from '../support/store';
 
 // Each test stands alone (its own page, its worker's shop reset): workers share them out.
 test.describe.configure({ mode: 'parallel' });
@@ -116,8 +118,12 @@ const screens: readonly ScreenCheck[] = [
   { path: '/orderDetail', controls: [['button', 'Atrás']] },
 ];
 
-for (const check of screens) {
-  test(`${check.path} is accessible`, async ({ page }) => {
+const themes = ['light', 'dark'] as const;
+const sweep = screens.flatMap((check) => themes.map((theme) => ({ check, theme })));
+
+for (const { check, theme } of sweep) {
+  test(`${check.path} is accessible in the ${theme} theme`, async ({ page }) => {
+    await storeTheme(page, theme);
     await (check.open ?? ((on: Page) => openSignedIn(on, customers.ana, check.path)))(page);
     await expectScreen(page, check.path);
     for (const [role, name] of check.controls) {
@@ -232,4 +238,52 @@ test('the search, the add-to-cart alert and the theme dialog, in the dark theme 
   await page.getByRole('button', { name: 'Menú' }).click();
   await expect(page.getByRole('dialog', { name: 'Menú' })).toBeVisible();
   await expectAccessible(page);
+});
+
+// Where the dark theme lays text on a raised card, axe cannot tell the card's shade (the toolkit
+// draws it as a background picture): those texts are measured on the screen itself.
+test.describe('in the dark theme', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test.beforeEach(async ({ page }) => {
+    await storeTheme(page, 'dark');
+  });
+
+  test("the map picker's confirm button shows its mark", async ({ page }) => {
+    await openSignedIn(page, customers.ana, '/location_picker');
+    await mapPicker.expectAddressShown(page, /San Miguel/);
+    expect(await fillContrast(mapPicker.confirm(page))).toBeGreaterThanOrEqual(3);
+    await expectAccessible(page);
+  });
+
+  test("an order card's date and quantities read on the card", async ({ page }) => {
+    await openSignedIn(page, customers.ana, '/');
+    await page
+      .getByRole('navigation', { name: 'Secciones' })
+      .getByRole('button', { name: 'Ordenes' })
+      .click();
+    // Ana's one order, the first card: it starts opened.
+    const card = page.getByRole('article', { name: 'ORDEN # 1' });
+    const quantity = card.getByText(' x 2');
+    await expect(quantity).toBeVisible();
+    for (const caption of [card.getByText('2024-11-04 16:20'), quantity]) {
+      expect(await textContrast(page, caption)).toBeGreaterThanOrEqual(4.5);
+    }
+    await expectAccessible(page);
+  });
+
+  test("the address form's errors", async ({ page }) => {
+    await openSignedIn(page, customers.ana, '/location_picker');
+    await mapPicker.expectAddressShown(page, /San Miguel/);
+    await mapPicker.confirm(page).click();
+    await expect(page.getByRole('heading', { name: 'Agregar dirección' })).toBeVisible();
+    await page.getByRole('button', { name: 'Registrar' }).click();
+    const errors = ['Ingrese un nombre', 'Ingrese un apellido', 'Ingrese un teléfono válido'];
+    for (const error of errors) {
+      const text = page.getByText(error);
+      await expect(text).toBeVisible();
+      expect(await textContrast(page, text)).toBeGreaterThanOrEqual(4.5);
+    }
+    await expectAccessible(page);
+  });
 });

@@ -4,7 +4,7 @@
 // Along the way: only the calls the screens ask for, one order and one payment, and no secret
 // in an address, a console line or the browser's storage.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { topScreen } from '../support/faults';
+import { topScreen } from '../support/screen_checks';
 import { watchPage } from '../support/settled';
 import { customers, type LoggedRequest, shop } from '../support/shop';
 

@@ -112,3 +112,16 @@ test('"REGISTRATE" opens the registration over the login, which keeps its texts'
   await expect(page).toHaveURL(/\/login$/);
   await expect(loginScreen.email(page)).toHaveValue('nuevo@solvira.test');
 });
+
+test('an answer of an unexpected code says so and lets the customer try again', async ({
+  page,
+}) => {
+  await shop.answer('POST', '/login', 200, { code: 202 });
+  await openSignedOut(page);
+  await signIn(page, customers.ana);
+  await expectToast(page, 'Error no controlado');
+  await expect(loginScreen.email(page)).toHaveValue(customers.ana.email);
+  await expect(loginScreen.button(page)).toBeEnabled();
+  await loginScreen.button(page).click();
+  await homeScreen.expectOnStore(page);
+});

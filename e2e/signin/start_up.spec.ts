@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn, openSignedOut, openWithStoredToken } from '../support/app';
+import { recordBrowserAnswers } from '../support/browser_answers';
 import { answerWithError } from '../support/error_answers';
 import { expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
@@ -51,6 +52,17 @@ for (const { scheme, motion, background, turns } of launchCases) {
     await expect(page.locator('.launch')).toHaveCount(0);
   });
 }
+
+test("the tab shows the app's icon, and the page asks for nothing it is refused", async ({
+  page,
+}) => {
+  const answers = await recordBrowserAnswers(page);
+  await openSignedOut(page);
+  await loginScreen.expectShown(page);
+  const icon = await answers.icon;
+  expect(icon).toMatchObject({ status: 200, mimeType: 'image/png' });
+  expect(answers.all.filter((answer) => answer.status >= 400)).toEqual([]);
+});
 
 test('a stored valid session opens the home screen directly', async ({ page }) => {
   await openSignedIn(page, customers.ana);

@@ -5,6 +5,7 @@ import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
 import { holdAnswer } from '../support/held_answer';
 import { expectToast } from '../support/messages';
+import { expectFailedViewUntilLoaded, failedView, firstPageFailures } from '../support/paged_list';
 import { watchPage } from '../support/settled';
 import { customers, shop, shopUrl } from '../support/shop';
 import { categoryTiles, openStore, productRows, storeTheme } from '../support/store';
@@ -58,19 +59,15 @@ test('a failed first load is told even when the store tab comes late: the catalo
   expect(await shop.requestsTo('GET', '/products/1/10')).toEqual([]);
   storeTab.release();
   await expectToast(page, 'Error no controlado');
-  await expect(page.getByRole('button', { name: 'Refrescar' })).toBeEnabled();
+  await expect(
+    failedView(page, 'Error no controlado').getByRole('button', { name: 'Reintentar' }),
+  ).toBeEnabled();
 });
 
 test('without categories the carousel shows its loader and the rows still show', async ({
   page,
 }) => {
-  await shop.fault({
-    method: 'GET',
-    path: '/categories',
-    kind: 'json',
-    status: 200,
-    body: { code: 200, message: 'Categorias', data: [] },
-  });
+  await shop.answer('GET', '/categories', 200, { code: 200, message: 'Categorias', data: [] });
   await openStore(page);
   const carousel = page.getByRole('region', { name: 'Categorias' });
   await expect(carousel.getByRole('progressbar')).toBeVisible();
@@ -121,7 +118,7 @@ test('a free product shows "-" and a picture that cannot load the package pictur
   page,
 }) => {
   const body = await pageWithOddProducts();
-  await shop.fault({ method: 'GET', path: '/products/1/10', kind: 'json', status: 200, body });
+  await shop.answer('GET', '/products/1/10', 200, body);
   await openStore(page);
   const [free, pictureless] = [productRows(page).nth(0), productRows(page).nth(1)];
   await expect(free.getByText('-', { exact: true })).toBeVisible();
@@ -159,5 +156,23 @@ for (const theme of ['light', 'dark'] as const) {
     await openStore(page);
     await page.screenshot({ path: test.info().outputPath(`store-${theme}.png`) });
     await expectAccessible(page);
+  });
+}
+
+for (const failure of firstPageFailures) {
+  test(`a first load that fails with ${failure.what} shows the failed view until a load succeeds`, async ({
+    page,
+  }) => {
+    await expectFailedViewUntilLoaded(page, failure, {
+      firstPage: '/products/1/10',
+      open: (opened) => openSignedIn(opened, customers.ana),
+      // the view stands in the whole list's place, the carousel's included
+      titles: (opened) => opened.getByRole('heading', { name: /^(Ultimos productos|Categorias)$/ }),
+      loaded: async (opened) => {
+        await expect(productRows(opened)).toHaveCount(10);
+        await expect(categoryTiles(opened)).toHaveCount(5);
+      },
+    });
+    await expect(page.getByRole('button', { name: 'Menú' })).toBeEnabled();
   });
 }

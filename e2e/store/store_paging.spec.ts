@@ -15,7 +15,7 @@ const productPagesAsked = async () =>
 
 /** The next GET of `path` answers an error with this body code and message. */
 const refuse = (path: string, code: number, message: string) =>
-  shop.fault({ method: 'GET', path, kind: 'json', status: code, body: { code, message } });
+  shop.answer('GET', path, code, { code, message });
 
 test.beforeEach(async () => {
   await shop.reset();

@@ -1,13 +1,11 @@
-// Waiting for a screen to come to rest: its fades, slides and colour changes done.
+// Waits for the page to come to rest before a screenshot or a measure of its colours: every
+// running animation and transition that ends has ended (a spinner turns for good and is not
+// waited for).
 import type { Page } from '@playwright/test';
 
-/**
- * Resolves once no animation or transition with an end is running. Endless ones (spinners, the
- * launch mark) are left out: they never settle. One that ends may start another (a fade that
- * leads to a slide), so the page is asked again until none is left.
- */
-export async function animationsSettled(page: Page): Promise<void> {
+export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    // One that ends may start another (a fade that leads to a slide): asked again until none runs.
     for (;;) {
       const running = document
         .getAnimations()

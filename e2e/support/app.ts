@@ -52,6 +52,22 @@ export async function pressTwiceAtOnce(target: Locator): Promise<void> {
 }
 
 /**
+ * A customer tapping on and on: `times` clicks on the same button, `apartMs` apart in the page
+ * (none: all in one task), without waiting for it to be enabled; while disabled it takes none.
+ */
+export async function pressRepeatedly(target: Locator, times: number, apartMs = 0): Promise<void> {
+  await target.evaluate(
+    async (element: HTMLElement, { times, apartMs }) => {
+      for (let tap = 0; tap < times; tap++) {
+        if (tap > 0 && apartMs > 0) await new Promise((done) => setTimeout(done, apartMs));
+        element.click();
+      }
+    },
+    { times, apartMs },
+  );
+}
+
+/**
  * Stops the page's clock (after `page.clock.install()`): from here timers wait for
  * `page.clock.runFor`, so a toast raised afterwards stays exactly as long as the test says. The
  * clock first jumps a second ahead of the time read, so that the pause lands after the page's

@@ -1,6 +1,8 @@
-// Contrast of what axe does not measure: an icon on its button's fill, and a picture on the
-// surface it is drawn over (the WCAG ratio of relative luminances).
+// Contrast of what axe does not measure: an icon on its button's fill, a text on a surface drawn
+// as a picture, and a picture on the surface it is drawn over (the WCAG ratio of relative
+// luminances).
 import type { Locator, Page } from '@playwright/test';
+import { animationsDone } from './animations';
 
 type Rgb = readonly [number, number, number];
 
@@ -24,11 +26,29 @@ function rgbOf(css: string): Rgb {
 
 /** The contrast between a control's fill and its label or icon (drawn in its text colour). */
 export async function fillContrast(control: Locator): Promise<number> {
+  // at rest: a control that has just turned enabled fades into its colours
+  await animationsDone(control.page());
   const { fill, ink } = await control.evaluate((element) => {
     const style = getComputedStyle(element);
     return { fill: style.backgroundColor, ink: style.color };
   });
   return contrastRatio(rgbOf(fill), rgbOf(ink));
+}
+
+/**
+ * The contrast between a text and the surface the screen shows around it: for a text on a
+ * surface axe cannot measure, such as the toolkit's raised cards of the dark theme, whose
+ * lighter shade is a background picture.
+ */
+export async function textContrast(page: Page, text: Locator): Promise<number> {
+  await animationsDone(page);
+  const surface = await surfaceAround(page, text);
+  const ink = await text.evaluate((element) => getComputedStyle(element).color);
+  const [r = 0, g = 0, b = 0, opacity = 1] = (ink.match(/[\d.]+/g) ?? []).map(Number);
+  // A translucent colour as it shows over the surface.
+  const over = (channel: number, index: number) =>
+    channel * opacity + (surface[index] ?? 0) * (1 - opacity);
+  return contrastRatio([over(r, 0), over(g, 1), over(b, 2)], surface);
 }
 
 /**

@@ -13,5 +13,5 @@ export function answerWithError(
   message: string,
   code = status,
 ): Promise<void> {
-  return shop.fault({ method, path, kind: 'json', status, body: { code, message } });
+  return shop.answer(method, path, status, { code, message });
 }

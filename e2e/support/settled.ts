@@ -1,7 +1,8 @@
 // Knowing that the app is done with what a step set off, so that a check that something did not
 // happen is made after the app has had every chance to do it.
 import type { Page, Request } from '@playwright/test';
-import { animationsSettled } from './animations';
+import { animationsDone } from './animations';
+import { followRequests } from './endpoint_requests';
 import type { HeldAnswer } from './held_answer';
 
 export interface PageWatch {
@@ -16,34 +17,15 @@ export interface PageWatch {
 
 /** Starts following the page's requests: call it before the step whose aftermath is checked. */
 export function watchPage(page: Page): PageWatch {
-  const open = new Map<Request, Promise<void>>();
-  const ends = new Map<Request, () => void>();
-  page.on('request', (request) => {
-    open.set(
-      request,
-      new Promise((resolve) => {
-        ends.set(request, resolve);
-      }),
-    );
-  });
-  const ended = (request: Request) => {
-    ends.get(request)?.();
-    ends.delete(request);
-    open.delete(request);
-  };
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-
+  const requests = followRequests(page);
   return {
     settled: async (held = []) => {
+      const besides = (request: Request) => held.some((answer) => answer.holds(request));
       for (;;) {
-        await animationsSettled(page);
+        await animationsDone(page);
         await mainThreadIdle(page);
-        const waiting = [...open].filter(
-          ([request]) => !held.some((answer) => answer.holds(request)),
-        );
-        if (waiting.length === 0) return;
-        await Promise.all(waiting.map(([, ended]) => ended));
+        if (requests.onTheirWay(besides).length === 0) return;
+        await requests.settled(besides);
       }
     },
   };

@@ -80,6 +80,12 @@ export const shop = {
   fault: async (spec: FaultSpec): Promise<void> => {
     await control('POST', '/faults', spec);
   },
+  /**
+   * The next `method` request to `path` is answered with `status` and the JSON `body` (without
+   * one, the envelope with that code); used once.
+   */
+  answer: (method: string, path: string, status: number, body?: unknown): Promise<void> =>
+    shop.fault({ method, path, kind: 'json', status, body }),
   clearFaults: async (): Promise<void> => {
     await control('DELETE', '/faults');
   },

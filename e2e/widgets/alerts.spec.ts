@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { animationsSettled } from '../support/animations';
+import { animationsDone } from '../support/animations';
 import { stopClock } from '../support/app';
 import { answer, openWidgets, press, pressBack, tapOverlay } from '../support/widgets_page';
 
@@ -72,7 +72,7 @@ test.describe('alerts', () => {
     expect(await pressBack(page)).toBe(true);
     await page.keyboard.press('Escape');
     // a closing alert would be sliding away now
-    await animationsSettled(page);
+    await animationsDone(page);
     await expect(alert).toBeVisible();
     await expect(answer(page, 'ninguna')).toBeVisible();
     await alert.getByRole('button', { name: 'SI' }).click();
@@ -134,7 +134,7 @@ test.describe('alerts', () => {
     await press(page, 'Alerta de error');
     const paper = page.getByRole('dialog', { name: 'Error' });
     await expect(paper).toBeVisible();
-    await animationsSettled(page);
+    await animationsDone(page);
     const restingTop = await paper.evaluate((node) => node.getBoundingClientRect().top);
     expect(await firstTop).toBeGreaterThan(restingTop);
     const overlay = await page

@@ -14,7 +14,6 @@ import { useBlocState } from '../blocs/react/use_bloc_state';
 import { configureRoutes, notFoundScreen } from '../config/routes/route_handlers';
 import { Routes } from '../config/routes/routes';
 import { ThemeModel } from '../models/theme/theme_model';
-import { Application } from '../presentation/navigation/application';
 import { StackNavigator } from '../presentation/navigation/navigator';
 import { canonicalPath, Router } from '../presentation/navigation/router';
 import * as P from '../presentation/providers/app_providers';
@@ -48,7 +47,6 @@ export function MyApp(props: MyAppProps): ReactNode {
   const router = useMemo(() => {
     const made = new Router<ReactElement>();
     configureRoutes(made);
-    Application.router = made;
     return made;
   }, []);
   const build = useMemo(

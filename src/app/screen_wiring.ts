@@ -50,7 +50,7 @@ export function createLocationPickerBloc(
   });
 }
 
-// The classes of the app-wide machines, for the list that says how each is made (app_machines.ts).
+// The classes of the app-wide machines, for the list that says how each is made (app_machines.tsx).
 export {
   AddressesBloc,
   CategoryBloc,

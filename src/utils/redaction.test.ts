@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REDACTED, redactSecrets, redactText } from './redaction';
+import { PRINTABLE_FORM, REDACTED, redactSecrets, redactText } from './redaction';
 
 const SECRETS = ['s3cr3t-token', 'Clave#123', '4242424242424242', '987'];
 
@@ -40,6 +40,17 @@ describe('redactSecrets', () => {
     );
     expectNoSecret(printed);
     expect(printed).toContain('ana@correo.sv');
+  });
+
+  it('prints a value through its own printable form before its JSON form', () => {
+    const card = {
+      [PRINTABLE_FORM]: () => ({ month: REDACTED, holder: 'Ana', cvv: '987' }),
+      toJson: () => ({ month: 7, holder: 'Ana', cvv: '987' }),
+    };
+    // What the value masks itself, and the secret names on top.
+    expect(redactSecrets({ card })).toEqual({
+      card: { month: REDACTED, holder: 'Ana', cvv: REDACTED },
+    });
   });
 
   it('survives a value that refers to itself', () => {

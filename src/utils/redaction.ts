@@ -1,6 +1,8 @@
 // The one place that decides what counts as a secret in anything we print: the session token,
-// passwords, card number and security code. Every log line and console print goes through here,
-// and the value types' text forms show their secret fields with the same marker.
+// passwords and card data. Every log line and console print goes through here. A value type
+// knows its own secret fields (its field list marks them), so it hands over its printable form
+// with those masked; plain objects are judged by their key names. The value types' text forms
+// show their secret fields with the same marker.
 
 // No bracket, quote or separator in it, so masking an already masked text leaves it unchanged.
 export const REDACTED = '<hidden>';
@@ -14,9 +16,18 @@ function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(normalized) || SECRET_KEY_PARTS.some((part) => normalized.includes(part));
 }
 
+/** The key of the method through which a value hands over its form for printing. */
+export const PRINTABLE_FORM = Symbol('printableForm');
+
+/** A value that masks its own secret members, whatever they are called. */
+export interface PrintableValue {
+  [PRINTABLE_FORM](): unknown;
+}
+
 /**
- * A copy of `value` that is safe to print: secret members of objects are masked at any depth,
- * values with a `toJson` are printed through it, and texts go through `redactText`.
+ * A copy of `value` that is safe to print: values with a printable form are printed through it,
+ * other values with a `toJson` through that, secret members of objects are masked by name at
+ * any depth, and texts go through `redactText`.
  */
 export function redactSecrets(value: unknown): unknown {
   return redactValue(value, new WeakSet());
@@ -29,12 +40,17 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   seen.add(value);
   if (value instanceof Error) return redactText(String(value));
   if (Array.isArray(value)) return value.map((item) => redactValue(item, seen));
+  if (isPrintableValue(value)) return redactValue(value[PRINTABLE_FORM](), seen);
   if (hasToJson(value)) return redactValue(value.toJson(), seen);
   const copy: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value)) {
     copy[key] = isSecretKey(key) ? REDACTED : redactValue(member, seen);
   }
   return copy;
+}
+
+function isPrintableValue(value: object): value is PrintableValue {
+  return typeof (value as Partial<PrintableValue>)[PRINTABLE_FORM] === 'function';
 }
 
 function hasToJson(value: object): value is { toJson(): unknown } {

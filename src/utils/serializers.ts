@@ -54,7 +54,7 @@ export const TEXT_ELEMENT = 'String';
 
 type ListFactory = () => ListBuilder<unknown>;
 
-export class Serializers {
+class Serializers {
   readonly #byWireName: ReadonlyMap<string, Serializer<unknown>>;
   readonly #listFactories: ReadonlyMap<string, ListFactory>;
 

@@ -244,6 +244,36 @@ const stills = {
       ctx.fillRect(45, 64, 6, 14);
     },
   },
+  // The app's icon, for the browser's tab and bookmarks: a white drugstore cross on a rounded
+  // square of the brand green, bold enough to read at 16 pixels.
+  'icon.png': {
+    width: 192,
+    height: 192,
+    draw(ctx) {
+      ctx.fillStyle = green;
+      roundRect(ctx, 0, 0, 192, 192, 40);
+      ctx.fill();
+      // a darker lower half gives the square some depth without a second hue
+      ctx.save();
+      roundRect(ctx, 0, 0, 192, 192, 40);
+      ctx.clip();
+      ctx.fillStyle = darkGreen;
+      ctx.globalAlpha = 0.35;
+      ctx.beginPath();
+      ctx.moveTo(0, 192);
+      ctx.lineTo(192, 192);
+      ctx.lineTo(192, 96);
+      ctx.bezierCurveTo(140, 140, 60, 150, 0, 130);
+      ctx.closePath();
+      ctx.fill();
+      ctx.restore();
+      ctx.fillStyle = '#FFFFFF';
+      roundRect(ctx, 72, 32, 48, 128, 10);
+      ctx.fill();
+      roundRect(ctx, 32, 72, 128, 48, 10);
+      ctx.fill();
+    },
+  },
   'logos/vanto.png': {
     width: 200,
     height: 200,

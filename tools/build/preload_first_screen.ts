@@ -6,7 +6,7 @@ import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
 type Bundle = Readonly<Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>>;
 
 /** The file names of `start` and of every chunk it imports statically, directly or not. */
-export function chunksLoadedWith(bundle: Bundle, start: string): Set<string> {
+function chunksLoadedWith(bundle: Bundle, start: string): Set<string> {
   const loaded = new Set<string>();
   const waiting = [start];
   for (let name = waiting.pop(); name !== undefined; name = waiting.pop()) {

@@ -41,7 +41,7 @@ const orderErrors: ErrorTable<CartFields> = {
 };
 
 /** An order answer without the id the checkout is opened with. */
-export class MissingOrderIdError extends Error {
+class MissingOrderIdError extends Error {
   constructor() {
     super('The created order carries no orderId');
     this.name = 'MissingOrderIdError';

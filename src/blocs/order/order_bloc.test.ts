@@ -529,6 +529,22 @@ describe('OrderBloc processes an order at most once', () => {
     expect(fake.calls('processOrder')).toHaveLength(1);
   });
 
+  // A refusal leaves nothing marked as processed: only the pending event keeps the second out.
+  it.each([
+    ['a declined card', errorAnswer({ code: 400, message: 'Transacción declinada' })],
+    ['no connection', noConnection()],
+  ])('a second tap while %s is on its way is dropped', async (_, refusal) => {
+    const answer: Deferred<ProcessOrderResponse> = deferred();
+    const { bloc, fake } = await readyBloc([answer, refusal]);
+    bloc.add(new ProcessOrderEvent());
+    await Promise.resolve();
+    bloc.add(new ProcessOrderEvent());
+    answer.reject(refusal);
+    await settle(bloc);
+    expect(fake.calls('processOrder')).toHaveLength(1);
+    expect(bloc.state.paymentStatus).toBe(StandBay);
+  });
+
   it('an order the server processed is never sent again', async () => {
     const { bloc, fake } = await readyBloc([processed(), processed()]);
     bloc.add(new ProcessOrderEvent());

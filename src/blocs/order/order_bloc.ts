@@ -34,7 +34,7 @@ type OrderFields = FieldsOf<OrderState>;
 const orderErrors: ErrorTable<OrderFields> = {};
 
 /** An order answer of code 200 whose list holds no order. */
-export class OrderNotFoundError extends Error {
+class OrderNotFoundError extends Error {
   constructor(orderId: number) {
     super(`The answer for order ${orderId} holds no order`);
     this.name = 'OrderNotFoundError';

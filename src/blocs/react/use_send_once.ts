@@ -11,9 +11,14 @@ export interface SendsOnce<Event> {
  * Returns `send`, which sends `event` once and resolves, with whether it was sent, when the
  * machine is done; and whether a send is on its way. A press while one is on its way sends
  * nothing, whatever its event.
+ *
+ * `answered`, asked once the machine is done, is what the screen still shows of the press's
+ * outcome (an alert the customer has to answer, say): the send stays on its way until it has
+ * resolved, so a tap before the outcome shows cannot send the same thing again.
  */
 export function useSendOnce<Event>(
   bloc: SendsOnce<Event>,
+  answered?: () => Promise<unknown> | undefined,
 ): [(event: Event) => Promise<boolean>, boolean] {
   const [busy, setBusy] = useState(false);
   // The state above shows on the next render; two presses in one task meet this at once.
@@ -23,12 +28,16 @@ export function useSendOnce<Event>(
       if (onItsWay.current || !bloc.sendOnce(event)) return false;
       onItsWay.current = true;
       setBusy(true);
-      await bloc.settled();
-      onItsWay.current = false;
-      setBusy(false);
+      try {
+        await bloc.settled();
+        await answered?.();
+      } finally {
+        onItsWay.current = false;
+        setBusy(false);
+      }
       return true;
     },
-    [bloc],
+    [bloc, answered],
   );
   return [send, busy];
 }

@@ -97,6 +97,14 @@ export const accountErrorCases: readonly (readonly [string, ErrorCase])[] = [
     },
   ],
   [
+    'status 200 with a success code the call does not expect',
+    {
+      outcome: () => userAnswer(202),
+      status: NetworkStatus.InternalServerError,
+      message: UNHANDLED_ERROR_MESSAGE,
+    },
+  ],
+  [
     'a body that is not JSON',
     {
       outcome: () => errorAnswer('<html>Bad Gateway</html>', 502),

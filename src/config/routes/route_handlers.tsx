@@ -157,7 +157,7 @@ export function notFoundScreen(): ReactElement {
   return <NotFoundView />;
 }
 
-export const notFoundHandler: ScreenHandler = () => {
+const notFoundHandler: ScreenHandler = () => {
   console.log('ROUTE WAS NOT FOUND !!!');
   return notFoundScreen();
 };

@@ -61,16 +61,18 @@ export class HttpFailure extends Error {
 }
 
 /**
- * A 2xx answer whose body is not a JSON object (an HTML page from a proxy, an empty body):
- * reported on its own so that nobody mistakes it for a half-read envelope.
+ * A 2xx answer whose body is not a JSON object (an HTML page from a proxy, an empty body), or
+ * lacks what the whole answer is for: reported on its own so that nobody mistakes it for a
+ * half-read envelope.
  */
 export class MalformedAnswerError extends Error {
   readonly method: string;
   readonly path: string;
   readonly status: number;
 
-  constructor(method: string, path: string, status: number) {
-    super(`MalformedAnswerError: ${method} ${path} answered ${status} without a JSON object`);
+  /** `lacking`: what the body should have been or held ("a JSON object" unless told). */
+  constructor(method: string, path: string, status: number, lacking = 'a JSON object') {
+    super(`MalformedAnswerError: ${method} ${path} answered ${status} without ${lacking}`);
     this.name = 'MalformedAnswerError';
     this.method = method;
     this.path = path;

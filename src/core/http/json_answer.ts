@@ -12,3 +12,23 @@ export function jsonObjectOf(response: HttpResponse): Readonly<Record<string, un
   }
   return response.body;
 }
+
+/**
+ * The answer's body as a JSON object that holds a list under `key`. An envelope reads a missing
+ * list as an empty one; where the list is all the answer is for, a body without it is malformed.
+ */
+export function jsonObjectWithListOf(
+  response: HttpResponse,
+  key: string,
+): Readonly<Record<string, unknown>> {
+  const body = jsonObjectOf(response);
+  if (!Array.isArray(body[key])) {
+    throw new MalformedAnswerError(
+      response.method,
+      response.path,
+      response.status,
+      `a "${key}" list`,
+    );
+  }
+  return body;
+}

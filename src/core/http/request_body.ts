@@ -15,7 +15,7 @@ export type RequestBody =
   | readonly unknown[];
 
 /** Every body but a multipart form goes out as JSON text unless a hook names another type. */
-export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
+const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /**
  * The content type that a body goes out with. A FormData is only named as multipart: its

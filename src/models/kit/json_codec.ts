@@ -4,6 +4,7 @@
 // from nothing. Nothing partial is ever returned.
 
 import { isJsonObject, type JsonMap, type JsonValue } from '../../core/json';
+import { REDACTED } from '../../utils/redaction';
 import { ArgumentError, DeserializationError, NestedFieldError, NullFieldError } from './errors';
 import { emptyList } from './list_builder';
 import { schemaOf } from './schema';
@@ -107,7 +108,10 @@ function wrongKind(owner: Schema, name: string, raw: unknown, expected: string, 
   );
 }
 
-export function writeValue(value: ValueLike): JsonMap {
+/** What the JSON form holds of a secret field: its content (to send it) or a mask (to log it). */
+export type SecretFields = 'sent' | 'masked';
+
+export function writeValue(value: ValueLike, secrets: SecretFields = 'sent'): JsonMap {
   const schema = schemaOf(value);
   const slots = value[SLOTS];
   const out: JsonMap = {};
@@ -115,12 +119,22 @@ export function writeValue(value: ValueLike): JsonMap {
     const content = slots[i];
     if (content === undefined) continue;
     const name = schema.names[i] as string;
-    out[name] = writeField(schema, name, schema.fields[i] as Field, content);
+    const field = schema.fields[i] as Field;
+    out[name] =
+      field.secret && secrets === 'masked'
+        ? REDACTED
+        : writeField(schema, name, field, content, secrets);
   }
   return out;
 }
 
-function writeField(owner: Schema, name: string, field: Field, content: unknown): JsonValue {
+function writeField(
+  owner: Schema,
+  name: string,
+  field: Field,
+  content: unknown,
+  secrets: SecretFields,
+): JsonValue {
   switch (field.kind) {
     case 'int':
       // An id that does not fit a double exactly must never go back to the server changed.
@@ -146,10 +160,12 @@ function writeField(owner: Schema, name: string, field: Field, content: unknown)
       return micros;
     }
     case 'value':
-      return writeValue(content as ValueLike);
+      return writeValue(content as ValueLike, secrets);
     case 'list': {
       const element = field.element as Field;
-      return (content as readonly unknown[]).map((item) => writeField(owner, name, element, item));
+      return (content as readonly unknown[]).map((item) =>
+        writeField(owner, name, element, item, secrets),
+      );
     }
   }
 }

@@ -1,12 +1,13 @@
 // The base of every value type: equality, hash, text form and JSON over the field list.
 
 import type { JsonMap } from '../../core/json';
+import { PRINTABLE_FORM, type PrintableValue } from '../../utils/redaction';
 import { describeValue, slotsEqual, slotsHash } from './field_ops';
 import { writeValue } from './json_codec';
 import { schemaOf } from './schema';
 import { SLOTS, type Slots } from './slots';
 
-export abstract class ValueObject {
+export abstract class ValueObject implements PrintableValue {
   readonly [SLOTS]: Slots;
   #hash: number | undefined;
 
@@ -33,6 +34,11 @@ export abstract class ValueObject {
 
   toJson(): JsonMap {
     return writeValue(this);
+  }
+
+  /** The JSON form that logs print: secret fields masked, whatever they are called. */
+  [PRINTABLE_FORM](): JsonMap {
+    return writeValue(this, 'masked');
   }
 
   /** So that JSON.stringify (and an HTTP client's body encoder) writes the same JSON form. */

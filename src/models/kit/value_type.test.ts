@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Logger } from '../../utils/logger';
 import { REDACTED, redactText } from '../../utils/redaction';
 import { Address } from '../address/address';
 import { ItemCart } from '../cart/item_cart';
@@ -270,6 +271,34 @@ describe('text form', () => {
     // The same marker as every log line, so a logged text form reads like any other.
     expect(shown).toContain(`password=${REDACTED},`);
     expect(redactText(shown)).toBe(shown);
+  });
+
+  it('masks the fields it marks secret in a logged JSON form, whatever they are called', () => {
+    const order = ProcessOrder.create((b) => {
+      b.orderId = 12;
+      b.message = '';
+      b.payment.type = 2;
+      b.payment.card.number = '4242424242424242';
+      b.payment.card.cvv = '987';
+      b.payment.card.month = 7;
+      b.payment.card.year = 2031;
+      b.address.name = 'Ana';
+    });
+    const lines: string[] = [];
+    const logger = new Logger({ enabled: true, sink: (_, line) => lines.push(line) });
+    logger.v(order);
+    logger.v({ orders: [order] });
+    const card = { number: REDACTED, cvv: REDACTED, month: REDACTED, year: REDACTED };
+    const shown = {
+      orderId: 12,
+      message: '',
+      payment: { type: 2, card },
+      address: { name: 'Ana' },
+    };
+    const logged = lines.map((line) => JSON.parse(line.replace(/^\[V\] /, '')) as unknown);
+    expect(logged).toEqual([shown, { orders: [shown] }]);
+    // What goes to the server keeps every field.
+    expect(order.toJson()).toMatchObject({ payment: { card: { month: 7, year: 2031 } } });
   });
 });
 

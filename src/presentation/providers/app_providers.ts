@@ -1,6 +1,6 @@
 // The repositories and app-wide machines the root provides, each with the hook screens use:
 //   const homeBloc = useHomeBloc();
-// The root makes them (src/app/app_machines.ts); screens only look them up, by these hooks.
+// The root makes them (src/app/app_machines.tsx); screens only look them up, by these hooks.
 import type { AddressesBloc } from '../../blocs/addresses/addresses_bloc';
 import type { AuthBloc } from '../../blocs/auth/auth_bloc';
 import type { CategoryBloc } from '../../blocs/category/category_bloc';

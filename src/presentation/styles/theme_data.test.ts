@@ -1,4 +1,4 @@
-import { getContrastRatio } from '@mui/material/styles';
+import { decomposeColor, getContrastRatio } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { ThemeModel } from '../../models';
 import { pallete } from './palettes';
@@ -32,21 +32,64 @@ describe('colour roles', () => {
 type Variant =
   'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'subtitle1' | 'body1' | 'body2' | 'caption';
 
+// The surfaces text lies on: the page, and the cards, which the toolkit lightens by their
+// elevation in the dark theme (an order card is #343434 there).
+const surfaces = { light: ['#FFFFFF'], dark: ['#252525', '#343434'] } as const;
+
 describe.each([
-  ['light', light],
-  ['dark', dark],
-])('text styles of the %s theme', (_name, theme) => {
+  ['light', light, surfaces.light],
+  ['dark', dark, surfaces.dark],
+] as const)('text styles of the %s theme', (_name, theme, under) => {
   it.each<Variant>(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'body1', 'body2', 'caption'])(
-    '%s reads on the background',
+    '%s reads on the page and on a card',
     (variant) => {
       const style = theme.typography[variant];
       const large =
         Number(style.fontSize) >= 24 ||
         (Number(style.fontSize) >= 18.67 && Number(style.fontWeight) >= 700);
-      const ratio = getContrastRatio(String(style.color), theme.palette.app.primary);
-      expect(ratio).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+      for (const surface of under) {
+        const ratio = getContrastRatio(String(style.color), surface);
+        expect(ratio, surface).toBeGreaterThanOrEqual(large ? 3 : 4.5);
+      }
     },
   );
+
+  it('small texts in the colours of controls and errors read on the page and on a card', () => {
+    const label = theme.components?.MuiInputLabel?.styleOverrides?.root;
+    const shades = {
+      control: theme.palette.primary.main,
+      error: theme.palette.error.main,
+      label: String((label as { color?: unknown } | undefined)?.color),
+    };
+    for (const [role, shade] of Object.entries(shades)) {
+      for (const surface of under) {
+        expect(getContrastRatio(shade, surface), `${role} on ${surface}`).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      }
+    }
+  });
+});
+
+/** The hue of a colour, in degrees. */
+function hueOf(color: string): number {
+  const [r = 0, g = 0, b = 0] = decomposeColor(color).values.map((value) => value / 255);
+  const high = Math.max(r, g, b);
+  const spread = high - Math.min(r, g, b);
+  if (spread === 0) return 0;
+  const sector =
+    high === r ? (g - b) / spread : high === g ? (b - r) / spread + 2 : (r - g) / spread + 4;
+  return (sector * 60 + 360) % 360;
+}
+
+describe('lifted shades keep their hue', () => {
+  it.each([
+    ['the dark caption', String(dark.typography.caption.color), pallete.color5],
+    ['the dark error red', dark.palette.error.main, '#F44336'],
+    ['the dark controls', dark.palette.primary.main, pallete.color4],
+  ])('%s', (_name, shade, original) => {
+    expect(Math.abs(hueOf(shade) - hueOf(original))).toBeLessThan(4);
+  });
 });
 
 describe('text colours', () => {

@@ -4,7 +4,9 @@ import {
   alpha,
   createTheme,
   darken,
+  decomposeColor,
   getContrastRatio,
+  getOverlayAlpha,
   lighten,
   type Theme,
   type TypographyVariantsOptions,
@@ -72,15 +74,31 @@ function contrastFor(fontSize: number, fontWeight: number): number {
 
 /** A colour with opacity, as it shows on the given background. */
 function blend(color: string, background: string): string {
-  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(color);
-  if (rgba === null) return color;
-  const over = Number(rgba[4]);
-  const base = [1, 3, 5].map((start) => Number.parseInt(background.slice(start, start + 2), 16));
-  const mixed = [1, 2, 3].map((channel, index) =>
-    Math.round(Number(rgba[channel]) * over + (base[index] ?? 0) * (1 - over)),
+  const over = decomposeColor(color);
+  const opacity = over.type === 'rgba' ? (over.values[3] ?? 1) : 1;
+  if (opacity >= 1) return color;
+  const base = decomposeColor(background).values;
+  const mixed = [0, 1, 2].map((channel) =>
+    Math.round((over.values[channel] ?? 0) * opacity + (base[channel] ?? 0) * (1 - opacity)),
   );
   return `rgb(${mixed.join(', ')})`;
 }
+
+// How high the app's cards stand: the order cards, the checkout's sections, the address tiles.
+const cardElevation = 2;
+
+/**
+ * The surface a text shade is taken on. In the dark theme the toolkit lightens a raised surface
+ * by its elevation, so the cards are a shade lighter than the page: a shade that reads on a card
+ * reads on the page as well. In the light theme cards are the page's white.
+ */
+function textSurface(background: string, dark: boolean): string {
+  if (!dark) return background;
+  return blend(alpha('#FFFFFF', getOverlayAlpha(cardElevation)), background);
+}
+
+// The toolkit's red for errors in the dark theme (its light one already reads on white).
+const darkErrorRed = '#F44336';
 
 function textStyler(background: string) {
   return (fontSize: number, fontWeight: number | undefined, lineHeight: number, color: string) => {
@@ -104,10 +122,15 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
   };
   const main = app.mainText;
   const accent = app.accentText;
-  const textStyle = textStyler(app.primary);
+  const surface = textSurface(app.primary, dark);
+  const textStyle = textStyler(surface);
   // with room to spare for the tint a hovered or focused button lays under its label
-  const control = readableOn(app.accent, app.primary, 5.2);
-  const fieldLabel = readableOn(palette.color4, app.primary, contrastFor(16, 400));
+  const control = readableOn(app.accent, surface, 5.2);
+  const fieldLabel = readableOn(palette.color4, surface, contrastFor(16, 400));
+  // A field's error text is small: lifted like the text shades, keeping its red.
+  const errorColors = dark
+    ? { error: { main: readableOn(darkErrorRed, surface, contrastFor(12, 400)) } }
+    : {};
   // Filled buttons, pills and cards are the accent under white text: deep enough for a small
   // white label in both themes, with the same room for the hover tint.
   const accentFill = readableOn(app.accent, '#FFFFFF', 5.2);
@@ -138,6 +161,7 @@ function _createTheme(palette: MainColorPallete, dark: boolean): Theme {
         dark: darken(accentFill, 0.2),
         contrastText: '#FFFFFF',
       },
+      ...errorColors,
       contrastThreshold: 4.5,
       background: { default: app.primary, paper: app.primary },
       text: { primary: main, secondary: dark ? palette.color6 : palette.color5 },

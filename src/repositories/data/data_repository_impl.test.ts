@@ -30,6 +30,7 @@ import {
   UserResponse,
 } from '../../models';
 import { logger } from '../../utils/logger';
+import { REDACTED } from '../../utils/redaction';
 import { NetworkRepository } from '../network/network_repository';
 import { failureOf, rejectionOf } from '../testing/failures';
 import { REQUEST_TIMEOUT_MS, standInShop } from '../testing/shop_fixture';
@@ -462,7 +463,7 @@ describe('DataRepositoryImpl.processOrder', () => {
     expect(names).toEqual(['order[orderId]', 'order[message]', 'order[payment][type]']);
   });
 
-  it('logs the order and prints the answer without the card number or security code', async () => {
+  it('logs the order and prints the answer without the card data', async () => {
     const printed: string[] = [];
     const collect = (...parts: unknown[]) => printed.push(parts.map(String).join(' '));
     const spies = (['log', 'info', 'debug', 'error', 'warn'] as const).map((level) =>
@@ -482,6 +483,8 @@ describe('DataRepositoryImpl.processOrder', () => {
     expect(output).toContain('wompiId');
     expect(output).not.toContain('4242424242424242');
     expect(output).not.toMatch(/\b987\b/);
+    expect(output).not.toContain('2030');
+    expect(output).toContain(`"month": "${REDACTED}"`);
     expect(output).not.toContain(token);
   });
 });

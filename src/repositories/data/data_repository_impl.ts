@@ -119,7 +119,7 @@ export class DataRepositoryImpl implements DataRepository {
     order: ProcessOrder;
     image?: ImageFile;
   }): Promise<ProcessOrderResponse> {
-    // The logger masks the card number and security code, and writes the JSON form only when on.
+    // The logger masks the card data, and writes the JSON form only when on.
     logger.v(order);
     const form = orderForm(order, image);
     const response = await this.#client.post('/orders/process', form);

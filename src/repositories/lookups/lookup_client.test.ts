@@ -42,4 +42,15 @@ describe('LookupClient', () => {
     shop().control.fault({ path: '/municipalities/13', kind: 'raw', status: 200, body: '<html>' });
     expect(await rejectionOf(lookups.getMunicipalities(13))).toBeInstanceOf(MalformedAnswerError);
   });
+
+  it.each([
+    ['another code and no data', { code: 204, message: 'Sin contenido' }],
+    ['data that is no list', { code: 200, message: 'Municipios', data: null }],
+  ])('an answer with %s fails: it is no empty list', async (_, body) => {
+    const lookups = new LookupClient(shop().apiUrl, REQUEST_TIMEOUT_MS);
+    shop().control.fault({ path: '/departments', kind: 'json', status: 200, body });
+    expect(await rejectionOf(lookups.getDepartments())).toBeInstanceOf(MalformedAnswerError);
+    shop().control.fault({ path: '/municipalities/13', kind: 'json', status: 200, body });
+    expect(await rejectionOf(lookups.getMunicipalities(13))).toBeInstanceOf(MalformedAnswerError);
+  });
 });

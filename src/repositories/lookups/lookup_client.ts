@@ -1,10 +1,11 @@
 import { HttpClient } from '../../core/http/http_client';
-import { jsonObjectOf } from '../../core/http/json_answer';
+import { jsonObjectWithListOf } from '../../core/http/json_answer';
 import { DepartmentResponse, MunicipalityResponse } from '../../models';
 
 /**
  * The two public lookup lists of the address forms. They need no session, so they go out on a
- * plain client: no token, no app headers, no hooks.
+ * plain client: no token, no app headers, no hooks. An answer without its "data" list fails:
+ * it is no empty list.
  */
 export class LookupClient {
   readonly #client: HttpClient;
@@ -14,12 +15,13 @@ export class LookupClient {
   }
 
   async getDepartments(): Promise<DepartmentResponse> {
-    return DepartmentResponse.fromJson(jsonObjectOf(await this.#client.get('/departments')));
+    const response = await this.#client.get('/departments');
+    return DepartmentResponse.fromJson(jsonObjectWithListOf(response, 'data'));
   }
 
   /** `departmentId` is 0 while no department is chosen. */
   async getMunicipalities(departmentId: number): Promise<MunicipalityResponse> {
     const response = await this.#client.get(`/municipalities/${departmentId}`);
-    return MunicipalityResponse.fromJson(jsonObjectOf(response));
+    return MunicipalityResponse.fromJson(jsonObjectWithListOf(response, 'data'));
   }
 }

@@ -1,8 +1,7 @@
 // The cart: the server's lines with quantities changed here, removal by a swipe, the total and
 // the order made from it, which the checkout then takes the cart's place for.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { CartBloc } from '../../../blocs/cart/cart_bloc';
 import {
@@ -24,6 +23,7 @@ import { Routes } from '../../../config/routes/routes';
 import { NetworkStatus } from '../../../models';
 import { useNavigator, useOpenedOnTop } from '../../navigation/navigator';
 import { useDataRepository, usePreferencesRepository } from '../../providers/app_providers';
+import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
 import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
 import { showToast } from '../../widgets/toast/toast';
@@ -79,16 +79,7 @@ function CartPageWidget(): ReactNode {
   const loading = state === firstState || (requesting && state.items.length === 0);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar>
-          <IconButton aria-label="Atrás" onClick={() => navigator.pop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, textAlign: 'center', mr: 5 }}>
-            Carrito
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <CustomAppBar title="Carrito" showCart={false} />
       <Box component="main" sx={{ flex: 1 }}>
         {loading ? (
           <CenterLoadingText text="Obteniendo carrito" />

@@ -1,29 +1,26 @@
 // The customer's favourites, ten to a page, as a grid or as a list. A failed load is told in a
-// toast and leaves what was shown; with nothing shown yet, a retry takes the empty view's place,
-// which stays for a customer who really has no favourites.
-import ArrowBack from '@mui/icons-material/ArrowBack';
+// toast and leaves what was shown; with nothing shown yet, the failed view and its retry take the
+// empty view's place (and say it alone), which stays for a customer who really has no favourites.
 import Favorite from '@mui/icons-material/Favorite';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import GridView from '@mui/icons-material/GridView';
-import { AppBar, Box, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { Box, IconButton, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { RefreshStatus } from '../../../blocs/base/refresh_status';
 import {
   GetFavoritesEvent,
   LoadMoreFavoriteEvent,
   RefreshFavoriteEvent,
 } from '../../../blocs/favorite/favorite_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { NetworkStatus, type Product } from '../../../models';
-import { useNavigator } from '../../navigation/navigator';
+import type { Product } from '../../../models';
 import { useFavoriteBloc } from '../../providers/app_providers';
-import { ShoppingCartButtonWidget } from '../../widgets/buttons/shopping_cart_button_widget';
+import { CustomAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { LoadFailedView } from '../../widgets/load_failed_view';
-import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
+import { useOpenProductSearch } from '../../widgets/open_product_search';
+import { pagedBodyOf } from '../../widgets/paged_list/paged_body';
+import { pagedListParent } from '../../widgets/paged_list/paged_list';
+import { PagedListBody } from '../../widgets/paged_list/paged_list_body';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
-import { useOpenProductSearch } from '../search/open_product_search';
 import { EmptyFavoriteWidget } from './components/empty_favorite_widget';
 import { FavoriteGridItemWidget } from './components/favorite_grid_item_widget';
 import { FavoriteListItemWidget } from './components/favorite_list_item_widget';
@@ -44,61 +41,26 @@ export default function FavoritesPage(): ReactNode {
     bloc.add(new GetFavoritesEvent());
   }, [bloc]);
   // A 404 is how the shop says there are no favourites: the empty view, without a message.
-  useErrorToast(bloc, { skipNotFound: true });
-  const state = useBlocState(bloc);
-  const products = state.productsList;
-  let body: ReactNode;
-  if (state.networkStatus === NetworkStatus.Requesting && products.length === 0) {
-    body = <CenterLoadingText text="Obteniendo productos" />;
-  } else if (products.length === 0 && state.refreshStatus === RefreshStatus.failed) {
-    body = (
-      <LoadFailedView
-        message={state.errorMessage}
-        onRetry={() => bloc.add(new GetFavoritesEvent())}
-      />
-    );
-  } else if (products.length === 0) {
-    body = <EmptyFavoriteWidget />;
-  } else {
-    body = (
-      <PagedList
+  useErrorToast(bloc, {
+    skipNotFound: true,
+    toldOnScreen: (state) => pagedBodyOf(state) === 'failed',
+  });
+  const products = useBlocState(bloc).productsList;
+  return (
+    <main style={pagedListParent}>
+      <CustomAppBar title="Favoritos" showCart />
+      <PagedListBody
         bloc={bloc}
+        loadingText="Obteniendo productos"
+        empty={<EmptyFavoriteWidget />}
         onRefresh={() => bloc.add(new RefreshFavoriteEvent())}
         onLoadMore={() => bloc.add(new LoadMoreFavoriteEvent())}
       >
         <SearchBarWidget onOpenSearch={openSearch} />
         <FavoritesHeader mode={mode} onMode={setMode} />
         <FavoritesView mode={mode} products={products} />
-      </PagedList>
-    );
-  }
-  return (
-    <main style={pagedListParent}>
-      <FavoritesAppBar />
-      {body}
+      </PagedListBody>
     </main>
-  );
-}
-
-function FavoritesAppBar(): ReactNode {
-  const navigator = useNavigator();
-  const app = useTheme().palette.app;
-  return (
-    <AppBar position="static" color="transparent" elevation={0}>
-      <Toolbar>
-        <IconButton aria-label="Atrás" onClick={() => navigator.pop()} sx={{ color: app.hint }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography
-          variant="h6"
-          component="h1"
-          sx={{ flex: 1, textAlign: 'center', letterSpacing: 1.3 }}
-        >
-          Favoritos
-        </Typography>
-        <ShoppingCartButtonWidget color={app.hint} />
-      </Toolbar>
-    </AppBar>
   );
 }
 

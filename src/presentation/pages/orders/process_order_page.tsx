@@ -1,7 +1,7 @@
 // The checkout of one order waiting for payment: where it goes, how it is paid, what it holds,
 // and its processing, whose outcome shows in an alert.
 import { Box } from '@mui/material';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { CardExpiryProblem } from '../../../blocs/order/card_expiry';
 import { cardExpiryOf } from '../../../blocs/order/checkout_form';
 import type { OrderBloc } from '../../../blocs/order/order_bloc';
@@ -17,6 +17,7 @@ import {
 import { useBlocListener } from '../../../blocs/react/use_bloc_listener';
 import { useBlocSession } from '../../../blocs/react/use_bloc_session';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
+import { useSendOnce } from '../../../blocs/react/use_send_once';
 import { Payment } from '../../../models';
 import { useIsTopScreen, useNavigator, useOpenedOnTop } from '../../navigation/navigator';
 import { useOrderBloc } from '../../providers/app_providers';
@@ -53,7 +54,19 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
   const [memory, setMemory] = useState(freshMemory);
   // The expiry refused at the last press; the fields keep what was typed.
   const [expiryProblem, setExpiryProblem] = useState<CardExpiryProblem | undefined>(undefined);
-  const alert = useRef<{ closeAfter: boolean } | undefined>(undefined);
+  // The word is about the date as it was then: it goes once the month or the year is edited.
+  const { cardMonthController: month, cardYearController: year } = state;
+  useEffect(() => {
+    const forget = () => setExpiryProblem(undefined);
+    const ends = [month.subscribe(forget), year.subscribe(forget)];
+    return () => {
+      for (const end of ends) end();
+    };
+  }, [month, year]);
+  // The result alert on screen, until the customer has answered it.
+  const alert = useRef<{ closeAfter: boolean; readonly answered: Promise<unknown> } | undefined>(
+    undefined,
+  );
   const closed = useRef(false);
 
   // A copy of the screen that is not on top (one sliding away) neither loads nor resets the order.
@@ -88,14 +101,17 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
         showing.closeAfter ||= result.thenClose;
         return;
       }
-      const shown = { closeAfter: result.thenClose };
+      const shown = {
+        closeAfter: result.thenClose,
+        answered: showAlert({
+          kind: result.kind,
+          title: result.title,
+          text: result.text,
+          buttons: [{ label: 'ACEPTAR', value: true }],
+        }),
+      };
       alert.current = shown;
-      void showAlert({
-        kind: result.kind,
-        title: result.title,
-        text: result.text,
-        buttons: [{ label: 'ACEPTAR', value: true }],
-      }).then(() => {
+      void shown.answered.then(() => {
         alert.current = undefined;
         if (shown.closeAfter) close();
       });
@@ -110,13 +126,18 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
     if (result !== undefined && openedOnTop) announce(result);
   });
 
+  // A payment is one press: from it until the alert of its answer has been answered, whenever
+  // that alert's code arrives, "PROCESAR ORDEN" sends nothing.
+  const resultAnswered = useCallback(() => alert.current?.answered, []);
+  const [send, paying] = useSendOnce(orderBloc, resultAnswered);
+
   // A card the machine would refuse is stopped here, with a word under its field.
   const process = () => {
     const current = orderBloc.state;
     const problem =
       current.paymentMethod === Payment.CardPayment ? cardExpiryOf(current, new Date()) : undefined;
     setExpiryProblem(problem);
-    if (problem === undefined) orderBloc.sendOnce(new ProcessOrderEvent());
+    if (problem === undefined) void send(new ProcessOrderEvent());
   };
 
   const view = checkoutViewOf(state, id, memory);
@@ -129,7 +150,7 @@ export default function ProcessOrderPage({ id }: { readonly id: number }): React
       {view.bar !== undefined && (
         <FinalizeOrderButton
           loading={view.bar.loading}
-          enabled={view.bar.enabled}
+          enabled={view.bar.enabled && !paying}
           onProcess={process}
         />
       )}

@@ -57,7 +57,8 @@ export default function ProductSearchScreen(props: ProductSearchScreenProps): Re
 
   /** Asks for `text`; `fresh` shows the spinner until its answer, else the last answer stays. */
   const search = (text: string, fresh: boolean) => {
-    if (text === '') {
+    // Blanks alone are no query: the page shows what an empty field shows.
+    if (isBlank(text)) {
       delegate.cancel();
       setBody(NOTHING);
       return;
@@ -72,7 +73,7 @@ export default function ProductSearchScreen(props: ProductSearchScreenProps): Re
   };
 
   const edit = (text: string) => {
-    const fresh = query === '' || submitted;
+    const fresh = isBlank(query) || submitted;
     setQuery(text);
     setSubmitted(false);
     search(text, fresh);
@@ -134,6 +135,10 @@ export default function ProductSearchScreen(props: ProductSearchScreenProps): Re
       </div>
     </FocusTrap>
   );
+}
+
+function isBlank(text: string): boolean {
+  return text.trim() === '';
 }
 
 function SearchBody(props: {

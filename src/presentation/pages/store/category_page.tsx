@@ -6,14 +6,14 @@ import {
   RefreshProductsEvent,
 } from '../../../blocs/category/category_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { type Category, NetworkStatus } from '../../../models';
+import type { Category } from '../../../models';
 import { useCategoryBloc, useHomeBloc } from '../../providers/app_providers';
 import { HomeAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
+import { useOpenProductSearch } from '../../widgets/open_product_search';
+import { pagedListParent } from '../../widgets/paged_list/paged_list';
+import { PagedListBody } from '../../widgets/paged_list/paged_list_body';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
-import { useOpenProductSearch } from '../search/open_product_search';
 import { ProducCategorytListWidget } from './components/product_list_widget';
 
 export default function CategoryPage({ id }: { readonly id: number }): ReactNode {
@@ -26,23 +26,18 @@ export default function CategoryPage({ id }: { readonly id: number }): ReactNode
   useErrorToast(bloc, { endSessionOnRefusal: true });
   const state = useBlocState(bloc);
   const { categories } = useBlocState(useHomeBloc());
-  const loading =
-    state.networkStatus === NetworkStatus.Requesting && state.productsList.length === 0;
   return (
     <main style={pagedListParent}>
       <HomeAppBar />
-      {loading ? (
-        <CenterLoadingText text={state.loadingText} />
-      ) : (
-        <PagedList
-          bloc={bloc}
-          onRefresh={() => bloc.add(new RefreshProductsEvent(id))}
-          onLoadMore={() => bloc.add(new LoadMoreProductsEvent(id))}
-        >
-          <SearchBarWidget onOpenSearch={openSearch} />
-          <ProducCategorytListWidget name={categoryName(categories, id)} />
-        </PagedList>
-      )}
+      <PagedListBody
+        bloc={bloc}
+        loadingText={state.loadingText}
+        onRefresh={() => bloc.add(new RefreshProductsEvent(id))}
+        onLoadMore={() => bloc.add(new LoadMoreProductsEvent(id))}
+      >
+        <SearchBarWidget onOpenSearch={openSearch} />
+        <ProducCategorytListWidget name={categoryName(categories, id)} />
+      </PagedListBody>
     </main>
   );
 }

@@ -6,14 +6,14 @@ import { RefreshStatus } from '../../../blocs/base/refresh_status';
 import type { HomeBloc } from '../../../blocs/home/home_bloc';
 import { LoadMoreProductsEvent, RefreshProductsEvent } from '../../../blocs/home/home_event';
 import { useBlocState } from '../../../blocs/react/use_bloc_state';
-import { NetworkStatus } from '../../../models';
 import { useHomeBloc } from '../../providers/app_providers';
 import { HomeAppBar, type ScaffoldHandle } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { CenterLoadingText } from '../../widgets/loading/center_loading_text';
-import { PagedList, pagedListParent } from '../../widgets/paged_list/paged_list';
+import { useOpenProductSearch } from '../../widgets/open_product_search';
+import { pagedBodyOf } from '../../widgets/paged_list/paged_body';
+import { pagedListParent } from '../../widgets/paged_list/paged_list';
+import { PagedListBody } from '../../widgets/paged_list/paged_list_body';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
-import { useOpenProductSearch } from '../search/open_product_search';
 import { CategoriesCarouselWidget } from './components/categories_carousel_widget';
 import { ProductListWidget } from './components/product_list_widget';
 
@@ -21,30 +21,25 @@ export function StorePage({ scaffold }: { readonly scaffold: ScaffoldHandle }): 
   const homeBloc = useHomeBloc();
   const openSearch = useOpenProductSearch();
   const state = useBlocState(homeBloc);
-  const loading =
-    state.networkStatus === NetworkStatus.Requesting && state.productsList.length === 0;
   return (
     <div style={pagedListParent}>
       <HomeAppBar scaffold={scaffold} />
-      {loading ? (
-        <CenterLoadingText text={state.loadingText} />
-      ) : (
-        <PagedList
-          bloc={homeBloc}
-          onRefresh={() => homeBloc.add(new RefreshProductsEvent())}
-          onLoadMore={() => homeBloc.add(new LoadMoreProductsEvent())}
-        >
-          <SearchBarWidget onOpenSearch={openSearch} />
-          <CategoriesCarouselWidget
-            categories={state.categories}
-            loadFailed={state.refreshStatus === RefreshStatus.failed}
-          />
-          <ProductListWidget />
-        </PagedList>
-      )}
+      <PagedListBody
+        bloc={homeBloc}
+        loadingText={state.loadingText}
+        onRefresh={() => homeBloc.add(new RefreshProductsEvent())}
+        onLoadMore={() => homeBloc.add(new LoadMoreProductsEvent())}
+      >
+        <SearchBarWidget onOpenSearch={openSearch} />
+        <CategoriesCarouselWidget
+          categories={state.categories}
+          loadFailed={state.refreshStatus === RefreshStatus.failed}
+        />
+        <ProductListWidget />
+      </PagedListBody>
       {/* Placed after the body and made anew with it, so that it listens after the list: the
           list ends its loads before a refusal ends the sign-in. */}
-      <StoreErrorToast key={loading ? 'loader' : 'list'} homeBloc={homeBloc} />
+      <StoreErrorToast key={pagedBodyOf(state)} homeBloc={homeBloc} />
     </div>
   );
 }

@@ -97,8 +97,8 @@ function BarTitle({ title }: { readonly title: string }): ReactNode {
     <Typography
       variant="h6"
       component="h1"
-      noWrap
-      sx={{ flex: 1, textAlign: 'center', letterSpacing: 1.3 }}
+      // A title too long for a narrow phone takes a second line rather than losing its end.
+      sx={{ flex: 1, minWidth: 0, textAlign: 'center', letterSpacing: 1.3, textWrap: 'balance' }}
     >
       {title}
     </Typography>

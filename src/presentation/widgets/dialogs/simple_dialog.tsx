@@ -30,7 +30,8 @@ export function SimpleDialog({ open, title, onClose, children }: SimpleDialogPro
       >
         {title}
       </h2>
-      {children}
+      {/* in line with the title, clear of the dialog's edges */}
+      <div style={{ padding: '8px 25px 0' }}>{children}</div>
       <DialogActions>
         {/* the accent, in the shade the theme keeps readable on the dialog */}
         <Button variant="text" color="primary" onClick={onClose}>

@@ -2,7 +2,7 @@
 // within the window leaves the app.
 
 /** How close the second press must follow the first one, the limit included. */
-export const DOUBLE_BACK_WINDOW_MS = 2000;
+const DOUBLE_BACK_WINDOW_MS = 2000;
 
 export const DOUBLE_BACK_TOAST = 'Pulse otra vez para salir';
 

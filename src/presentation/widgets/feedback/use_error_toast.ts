@@ -12,22 +12,25 @@ export interface StatusState {
   readonly errorMessage: string;
 }
 
-export interface ErrorToastOptions {
+export interface ErrorToastOptions<S> {
   /** The orders tab and the address book say nothing when the list is simply not there. */
   readonly skipNotFound?: boolean;
   /** The store, category, product and cart screens end the sign-in on Unauthorized/Forbidden. */
   readonly endSessionOnRefusal?: boolean;
+  /** The screen tells this state's failure in its own place (its failed view): no toast too. */
+  readonly toldOnScreen?: (state: S) => boolean;
 }
 
 export function useErrorToast<S extends StatusState>(
   bloc: StateStream<S>,
-  options: ErrorToastOptions = {},
+  options: ErrorToastOptions<S> = {},
 ): void {
   const endSession = useSessionEnd();
   useBlocListener(bloc, (state) => {
     const status = state.networkStatus;
     if (status === NetworkStatus.Requesting || status === NetworkStatus.StandBay) return;
     if (options.skipNotFound === true && status === NetworkStatus.NotFound) return;
+    if (options.toldOnScreen?.(state) === true) return;
     showToast(state.errorMessage);
     if (
       options.endSessionOnRefusal === true &&

@@ -7,7 +7,7 @@ import { Routes } from '../../../config/routes/routes';
 import { useNavigator } from '../../navigation/navigator';
 import { showToast } from '../toast/toast';
 
-export const OUT_OF_ORDER_MESSAGE = 'Elija la dirección desde su lista de direcciones';
+const OUT_OF_ORDER_MESSAGE = 'Elija la dirección desde su lista de direcciones';
 
 /**
  * Leaves for the address book when the screen was not `inOrder` as it opened; answers whether it

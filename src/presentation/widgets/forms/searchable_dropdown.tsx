@@ -1,6 +1,6 @@
 // A select whose options open in a dialog with a search box. The options are asked for each time
 // the dialog opens (they may depend on another choice); a failed request shows its own view in
-// the dialog, and the app adds no message.
+// the dialog, with a retry, and the app adds no message.
 //
 //   <SearchableDropdown label="Departamento" value={department} itemText={(d) => d.name}
 //     itemKey={(d) => d.id} loadItems={() => lookups.departments()} onChange={setDepartment}
@@ -19,6 +19,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useBackCloses } from '../../navigation/navigator';
+import { LoadFailedView } from '../load_failed_view';
 
 export interface SearchableDropdownProps<T> {
   readonly label: string;
@@ -126,9 +127,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>): ReactN
             </div>
           )}
           {options.kind === 'failed' && (
-            <Typography role="alert" sx={{ py: 2, textAlign: 'center' }}>
-              No se pudieron cargar las opciones
-            </Typography>
+            <LoadFailedView message="No se pudieron cargar las opciones" onRetry={load} />
           )}
           {options.kind === 'loaded' && shown.length === 0 && (
             <Typography sx={{ py: 2, textAlign: 'center' }}>Sin resultados</Typography>

@@ -15,7 +15,7 @@ export interface FlightSource {
 }
 
 /** The page transition's length: the flight lands with the screen. */
-export const FLIGHT_MS = 250;
+const FLIGHT_MS = 250;
 /** A picture that appears later than this after the tap was not opened by it. */
 export const TAP_TO_MOUNT_MS = 3000;
 // The controls a tap opens a screen with: rows and tiles are buttons or links.

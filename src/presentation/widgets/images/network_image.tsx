@@ -12,8 +12,8 @@ export interface NetworkImageProps {
   readonly heroTag?: string;
 }
 
-export const loadingPicture = '/assets/img/loading.gif';
-export const missingPicture = '/assets/img/package.png';
+const loadingPicture = '/assets/img/loading.gif';
+const missingPicture = '/assets/img/package.png';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../../../blocs/react/use_bloc_state';
 import { useLocationPickerBloc } from '../../../providers/app_providers';
+import { lineClamp } from '../../../widgets/line_clamp';
 
 const outsideRed = '#F44336';
 
@@ -57,10 +58,7 @@ export function LocationPickerBottomNavigationBar(): ReactNode {
               fontWeight: 700,
               lineHeight: 1.25,
               textAlign: 'center',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {text}

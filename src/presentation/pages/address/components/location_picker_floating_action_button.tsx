@@ -42,7 +42,8 @@ export function LocationPickerFloatingActionButton(
   };
   return (
     <Fab
-      color="primary"
+      // the accent deep enough under its white check in both themes
+      color="accentFill"
       aria-label="Confirmar ubicación"
       disabled={confirmablePosition(state, cameraAtRest) === undefined}
       onClick={confirm}

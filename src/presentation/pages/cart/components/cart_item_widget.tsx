@@ -7,19 +7,10 @@ import { Helpers } from '../../../../helpers/helper';
 import { MathHelpers } from '../../../../helpers/math_helpers';
 import type { ItemCart } from '../../../../models';
 import { NetworkImage } from '../../../widgets/images/network_image';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { SwipeToRemove } from './swipe_to_remove';
 
 const math = new MathHelpers();
-
-// At most `lines` lines, the last one cut with an ellipsis.
-function lineClamp(lines: number) {
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  } as const;
-}
 
 export function CartItemWidget(props: {
   readonly cart: ItemCart;

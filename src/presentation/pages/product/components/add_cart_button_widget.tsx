@@ -18,14 +18,8 @@ import { useAddCartBloc, useProductBloc } from '../product_blocs';
 import { FavoriteButton } from './favorite_button';
 
 const GREY = '#9E9E9E';
-const LABEL = {
-  fontSize: 16,
-  fontWeight: 700,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-} as const;
+// On a narrow phone the label takes two lines rather than losing its end.
+const LABEL = { fontSize: 16, fontWeight: 700, lineHeight: 1.1, textAlign: 'start' } as const;
 
 export function AddCartButtonWidget(): ReactNode {
   const productBloc = useProductBloc();

@@ -7,7 +7,7 @@ import { useAppConfig, useAuthBloc } from '../../../providers/app_providers';
 import { NetworkImage } from '../../../widgets/images/network_image';
 
 /** "Ana María López": the parts the customer has, so a missing part never shows as a word. */
-export function fullName(user: User | undefined): string {
+function fullName(user: User | undefined): string {
   return [user?.name, user?.lastName]
     .filter((part): part is string => part !== undefined && part.trim() !== '')
     .join(' ');

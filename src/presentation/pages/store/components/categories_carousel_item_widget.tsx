@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Routes } from '../../../../config/routes/routes';
 import type { Category } from '../../../../models';
 import { useNavigator } from '../../../navigation/navigator';
+import { lineClamp } from '../../../widgets/line_clamp';
 
 const tileSize = 85;
 
@@ -55,10 +56,7 @@ export function CategoriesCarouselItemWidget(props: {
           width: tileSize,
           textAlign: 'center',
           textTransform: 'uppercase',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
           color: theme.palette.app.mainText,
         }}
       >

@@ -17,7 +17,7 @@ const pictures = [
  * The picture of the tile at `index`. It depends on the position alone, so a category keeps its
  * picture however often the carousel is drawn again.
  */
-export function carouselPicture(index: number): string {
+function carouselPicture(index: number): string {
   return pictures[(index + 1) % pictures.length] ?? pictures[0];
 }
 
