@@ -82,6 +82,14 @@ module.exports = {
       },
     },
     {
+      name: 'widgets-below-the-pages',
+      comment:
+        'shared parts serve the pages of every area, so none of them imports a page or its parts',
+      severity: 'error',
+      from: { path: '^src/presentation/widgets/' },
+      to: { path: '^src/presentation/pages/' },
+    },
+    {
       name: 'route-handlers-only-in-the-root',
       comment: 'the route handlers build every screen, so only the root may import them',
       severity: 'error',

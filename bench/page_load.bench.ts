@@ -1,7 +1,8 @@
 // What a phone downloads and waits for: builds the app with Vite and serves it with `vite preview`
 // beside the stand-in shop (every server on a free port of its own, so several benches may run
 // at once), then in headless Chromium
-//   - sums the gzip sizes of the JavaScript that the login screen loads, and of the whole build;
+//   - sums the gzip sizes of the JavaScript that the login screen loads until it has drawn, and
+//     of what the root fetches once it has, and of the whole build;
 //   - on a throttled 4G phone (9 Mbps down, 170 ms latency, CPU 4x slower), in each run: the
 //     login's first and largest paint signed out, beside those of a one-button page of the same
 //     stack built here; the store's first product card for a signed-in customer and the script
@@ -100,13 +101,26 @@ async function served(outDir: string): Promise<{ url: string; server: PreviewSer
 interface LoadedScript {
   readonly name: string;
   readonly gzipBytes: number;
+  /** Asked for once the login had drawn (what the root fetches ahead of need). */
+  readonly afterDraw: boolean;
 }
+
+// The page notes when the login's first field is in, which is before any of the root's effects
+// (and the downloads they start) have run.
+const noteLoginDrawn = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('input') === null) return;
+    observer.disconnect();
+    document.documentElement.dataset.loginDrawn = String(performance.now());
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 /** The JavaScript answers, with their gzip sizes, while the login screen loads signed out. */
 async function loginScreenScripts(browser: Browser, appUrl: string): Promise<LoadedScript[]> {
   const context = await browser.newContext({ viewport: phone });
   const page = await context.newPage();
-  const scripts: Promise<LoadedScript>[] = [];
+  await page.addInitScript(noteLoginDrawn);
+  const scripts: Promise<{ name: string; gzipBytes: number }>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
     const name = new URL(response.url()).pathname;
@@ -116,8 +130,16 @@ async function loginScreenScripts(browser: Browser, appUrl: string): Promise<Loa
   await page.getByLabel('Correo').waitFor();
   await page.waitForTimeout(500);
   const loaded = await Promise.all(scripts);
+  const drawnAt = Number(await page.evaluate('document.documentElement.dataset.loginDrawn'));
+  const askedAt = new Map(
+    (await page.evaluate(
+      "performance.getEntriesByType('resource').map((entry) => [new URL(entry.name).pathname, entry.startTime])",
+    )) as [string, number][],
+  );
   await context.close();
-  return loaded.sort((a, b) => b.gzipBytes - a.gzipBytes);
+  return loaded
+    .map((script) => ({ ...script, afterDraw: (askedAt.get(script.name) ?? 0) > drawnAt }))
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
 }
 
 /** One figure's line: its name, median and spread, and how it stands against its goal. */
@@ -136,11 +158,21 @@ async function printSizes(
   oneButtonOut: string,
 ) {
   const scripts = await loginScreenScripts(browser, appUrl);
-  const login = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+  const before = scripts.filter((script) => !script.afterDraw);
+  const after = scripts.filter((script) => script.afterDraw);
+  const sum = (files: readonly LoadedScript[]) =>
+    files.reduce((total, script) => total + script.gzipBytes, 0);
+  const login = sum(before);
   console.log(
-    `login screen JavaScript (gzip)      ${kb(login).padStart(10)}   ${atMost(login, goals.loginBytes, kb)}, ${scripts.length} files`,
+    `login screen JavaScript (gzip)      ${kb(login).padStart(10)}   ${atMost(login, goals.loginBytes, kb)}, ${before.length} files`,
   );
-  for (const script of scripts) {
+  for (const script of before) {
+    console.log(`  ${script.name.padEnd(40)} ${kb(script.gzipBytes).padStart(10)}`);
+  }
+  console.log(
+    `  then, once it has drawn (gzip)    ${kb(sum(after)).padStart(10)}   ${after.length} files`,
+  );
+  for (const script of after) {
     console.log(`  ${script.name.padEnd(40)} ${kb(script.gzipBytes).padStart(10)}`);
   }
   console.log(`whole build JavaScript (gzip)       ${kb(whole.js).padStart(10)}`);

@@ -23,7 +23,6 @@ import { logger } from './utils/logger';
 
 async function main(): Promise<void> {
   const services = createAppServices();
-  let logged = false;
   const preferencesRepository = createPreferencesRepository(services);
   const preferencesBloc = new PreferencesBloc(preferencesRepository);
   // This client and its auth repository serve the sign-in machine only; the root makes its own.
@@ -36,8 +35,8 @@ async function main(): Promise<void> {
   try {
     const answer = await checkStoredToken(authRepository, preferencesRepository);
     if (answer.code === 200 && answer.data !== undefined) {
+      // The root opens on the home screen for the user the sign-in machine holds.
       authBloc.add(new SetVerifyUserEvent(answer.data));
-      logged = true;
       // The home screen comes first, on its store tab: their code and the screen wiring start
       // downloading now, beside the theme. A failed download shows in the screen's place.
       firstScreen = loadFirstScreen(true);
@@ -57,7 +56,7 @@ async function main(): Promise<void> {
   const stopWaiting = preferencesBloc.listen((state) => {
     if (!PreferencesLoaded.is(state)) return;
     stopWaiting();
-    void firstScreen.then(() => draw());
+    void Promise.all([firstScreen, authBloc.settled()]).then(() => draw());
   });
   preferencesBloc.add(new LoadPreferences());
 
@@ -69,7 +68,6 @@ async function main(): Promise<void> {
       <MyApp
         services={services}
         authBloc={authBloc}
-        logged={logged}
         preferencesBloc={preferencesBloc}
         preferencesRepository={preferencesRepository}
       />,

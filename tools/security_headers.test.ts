@@ -23,7 +23,7 @@ describe('the policy', () => {
     expect(directives).toContain(
       "img-src 'self' https://shop.example https://cdn.example https://*.tiles.example https://pictures.example data: blob:",
     );
-    expect(directives).toContain('connect-src https://shop.example https://maps.example');
+    expect(directives).toContain("connect-src 'self' https://shop.example https://maps.example");
     expect(directives[0]).toBe("default-src 'none'");
   });
 });

@@ -1,5 +1,6 @@
 // The response headers a host sends with the app (README, Deploying). The policy lets the page
-// load its own scripts, styles and fonts, talk to the shop and the geocoder, and show pictures
+// load its own scripts, styles and fonts, talk to the shop and the geocoder (and to its own host,
+// to learn whether a file that failed to download has gone with a new release), and show pictures
 // from the shop and the map's tiles; inline styles stay allowed because the toolkit's styling
 // writes them at run time. A production build writes them to dist/_headers for its host.
 import { loadEnv, type Plugin } from 'vite';
@@ -31,7 +32,7 @@ export function contentSecurityPolicy(
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${[...pictures].join(' ')} data: blob:`,
     "font-src 'self'",
-    `connect-src ${[...services].join(' ')}`,
+    `connect-src 'self' ${[...services].join(' ')}`,
     "base-uri 'none'",
     "form-action 'none'",
     "frame-ancestors 'none'",

@@ -1,6 +1,8 @@
 // The production build as a host serves it, with the headers the build wrote for its host
 // (dist/_headers): sign-in, the store and the map picker work, and the browser reports no policy
 // violation.
+import { readFile, rename } from 'node:fs/promises';
+import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type RunningShop, startShop } from '../../devserver/testing';
 import { type ShopSettingName, standInSettings } from '../../tools/app_settings';
@@ -147,4 +149,35 @@ test('sign-in, the store and the map picker run under the policy without a viola
   expect(await settledSource(tile)).toMatch(`${tileHost.baseUrl}/tiles/`);
 
   expect(violations).toEqual([]);
+});
+
+test('a file removed after start-up, as by a release: one reload under the policy, then the retry', async ({
+  page,
+}) => {
+  const violations = await watchViolations(page);
+  await page.goto(`${served.url}/`);
+  await signIn(page, customers.ana);
+  await homeScreen.expectOnStore(page);
+  let documents = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
+  });
+  const manifest = JSON.parse(
+    await readFile(join(folder, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, { readonly file: string }>;
+  const cart = manifest['src/presentation/pages/cart/cart_page.tsx']?.file;
+  if (cart === undefined) throw new Error('The build has no cart file');
+  await rename(join(folder, cart), join(folder, `${cart}.removed`));
+  try {
+    await page.getByRole('button', { name: 'Carrito' }).first().click();
+    // After its one reload the page is still of the same release: the cart's error view.
+    const errorView = page
+      .getByRole('alert')
+      .filter({ hasText: 'No se pudo conextar con el servidor' });
+    await expect(errorView.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    expect(documents).toBe(1);
+    expect(violations).toEqual([]);
+  } finally {
+    await rename(join(folder, `${cart}.removed`), join(folder, cart));
+  }
 });

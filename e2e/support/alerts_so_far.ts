@@ -6,8 +6,8 @@ import { homeScreen } from './signin';
 /**
  * The alerts the page has shown before this call, once every alert already raised has shown.
  * The app shows its alerts in the order they were raised, so the home drawer's sign-out alert,
- * raised here, comes in only after any raised before it (whose code may still be loading). Call
- * it on the home screen; it answers "NO", which leaves the customer signed in and the drawer open.
+ * raised here, comes in only after any raised before it. Call it on the home screen; it answers
+ * "NO", which leaves the customer signed in and the drawer open.
  */
 export async function alertsShownSoFar(page: Page): Promise<readonly string[]> {
   const drawer = await homeScreen.openDrawer(page);

@@ -29,7 +29,10 @@ export async function recordMessages(page: Page | BrowserContext): Promise<void>
     window.__seenMessages = seen;
     const noted = new WeakSet<Element>();
     const note = (root: ParentNode) => {
-      for (const toast of root.querySelectorAll('.MuiSnackbarContent-message')) {
+      // the toast, or its plain stand-in while the toast's own code cannot be had
+      for (const toast of root.querySelectorAll(
+        '.MuiSnackbarContent-message, [data-plain-toast]',
+      )) {
         if (noted.has(toast)) continue;
         noted.add(toast);
         seen.toasts.push(toast.textContent ?? '');

@@ -4,7 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 // The toolkit's own provider without the colour-scheme (CSS variables) machinery, which these
 // themes do not use and the first download would carry.
 import { ThemeProvider } from '@mui/system';
-import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { AuthBloc } from '../blocs/auth/auth_bloc';
 import type { PreferencesBloc } from '../blocs/preferences/preferences_bloc';
 import { PreferencesLoaded } from '../blocs/preferences/preferences_state';
@@ -20,6 +20,7 @@ import * as P from '../presentation/providers/app_providers';
 import { themesData } from '../presentation/styles/theme_data';
 import { AlertHost } from '../presentation/widgets/alerts/alert_host';
 import { useHeroFlights } from '../presentation/widgets/hero/use_hero_flights';
+import { watchForNewReleases } from '../presentation/widgets/load_failure/code_download';
 import { RetryBoundary } from '../presentation/widgets/load_failure/retry_boundary';
 import { ToastHost } from '../presentation/widgets/toast/toast_host';
 import type { PreferencesRepository } from '../repositories/preferences/preferences_repository';
@@ -36,14 +37,16 @@ import {
 export interface MyAppProps {
   /** The device facilities and settings that start-up picked. */
   readonly services: AppServices;
+  /** Holds the signed-in customer from start-up's token check on (see `firstScreens`). */
   readonly authBloc: AuthBloc;
-  readonly logged: boolean;
   readonly preferencesBloc: PreferencesBloc;
   readonly preferencesRepository: PreferencesRepository;
 }
 
 export function MyApp(props: MyAppProps): ReactNode {
   useHeroFlights();
+  // Fetched once the first screen has drawn, beside the toast's and the alert's code.
+  useEffect(() => watchForNewReleases(() => import('./release_watch')), []);
   const router = useMemo(() => {
     const made = new Router<ReactElement>();
     configureRoutes(made);
@@ -104,9 +107,9 @@ export function MyApp(props: MyAppProps): ReactNode {
       <Themed preferencesBloc={props.preferencesBloc}>
         {/* The last net: what no screen caught shows the error view instead of a blank page. */}
         <RetryBoundary loading={null}>
-          <StackNavigator initialPaths={firstScreens(props.logged)} build={build}>
+          <Screens authBloc={props.authBloc} build={build}>
             <AlertHost />
-          </StackNavigator>
+          </Screens>
           <ToastHost />
         </RetryBoundary>
       </Themed>
@@ -198,11 +201,31 @@ function Themed(props: {
 }
 
 /**
- * The home screen for a signed-in customer, with the screen of the address typed or linked on top
- * of it (the not-found view for a path that leads nowhere); the login alone otherwise.
+ * The navigator on the first screens of the session as it is when it is drawn: at start-up, and
+ * again when the last net's retry draws it anew.
  */
-function firstScreens(logged: boolean): string[] {
-  if (!logged) return [Routes.login];
+function Screens(props: {
+  readonly authBloc: AuthBloc;
+  readonly build: (path: string) => ReactElement;
+  readonly children: ReactNode;
+}): ReactNode {
+  const [initialPaths] = useState(() => firstScreens(props.authBloc));
+  return (
+    <StackNavigator initialPaths={initialPaths} build={props.build}>
+      {props.children}
+    </StackNavigator>
+  );
+}
+
+/**
+ * The home screen for a signed-in customer, with the screen of the address typed or linked on top
+ * of it (the not-found view for a path that leads nowhere); the login alone otherwise. Signed in is
+ * what the sign-in machine holds now: at start-up, the customer of a token check that answered
+ * 200 (start-up hands the user over before the root draws); later, whoever signed in since, until
+ * the sign-out.
+ */
+function firstScreens(authBloc: AuthBloc): string[] {
+  if (authBloc.state.user === undefined) return [Routes.login];
   const opened = canonicalPath(window.location.pathname);
   const onTop = opened !== '/' && opened !== Routes.home && opened !== Routes.login;
   return onTop ? [Routes.home, opened] : [Routes.home];

@@ -10,7 +10,7 @@ import type { Category } from '../../../models';
 import { useCategoryBloc, useHomeBloc } from '../../providers/app_providers';
 import { HomeAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { useOpenProductSearch } from '../../widgets/open_product_search';
+import { useOpenProductSearch } from '../../widgets/search/open_product_search';
 import { pagedListParent } from '../../widgets/paged_list/paged_list';
 import { PagedListBody } from '../../widgets/paged_list/paged_list_body';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';

@@ -9,7 +9,7 @@ import { useBlocState } from '../../../blocs/react/use_bloc_state';
 import { useHomeBloc } from '../../providers/app_providers';
 import { HomeAppBar, type ScaffoldHandle } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { useOpenProductSearch } from '../../widgets/open_product_search';
+import { useOpenProductSearch } from '../../widgets/search/open_product_search';
 import { pagedBodyOf } from '../../widgets/paged_list/paged_body';
 import { pagedListParent } from '../../widgets/paged_list/paged_list';
 import { PagedListBody } from '../../widgets/paged_list/paged_list_body';

@@ -1,10 +1,13 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBackHandler } from '../../navigation/navigator';
+import { PrefetchedCode } from '../load_failure/prefetched_code';
+import { showToast } from '../toast/toast';
 import { attachAlertHost } from './alert';
 import type { Raised } from './alert_dialog';
 
-// The dialog itself comes with the first alert, so the first screen's code stays small.
-const AlertDialog = lazy(() => import('./alert_dialog'));
+// The dialog's code comes right after the first screen has drawn, so that the first screen's
+// download stays small and an alert raised later shows even without a signal.
+const alertDialog = new PrefetchedCode(() => import('./alert_dialog'));
 
 /** The root's alert host: the alerts screens raise, newest on top. */
 export function AlertHost(): ReactNode {
@@ -13,14 +16,21 @@ export function AlertHost(): ReactNode {
   raisedRef.current = raised;
   const nextId = useRef(0);
 
-  useEffect(
-    () =>
-      attachAlertHost((alert) => {
-        const id = nextId.current++;
-        setRaised((current) => [...current, { id, alert, open: true }]);
-      }),
-    [],
-  );
+  useEffect(() => {
+    alertDialog.fetch();
+    return attachAlertHost((alert) => {
+      if (alertDialog.loaded() === undefined) {
+        // Its code could not be had yet (the signal went right after start-up): what it says
+        // shows as a plain message, and it ends unanswered, as by its close mark.
+        alertDialog.fetch();
+        showToast(alert.options.text ?? alert.options.title);
+        alert.close(undefined);
+        return;
+      }
+      const id = nextId.current++;
+      setRaised((current) => [...current, { id, alert, open: true }]);
+    });
+  }, []);
 
   // Answers the alert once; it then slides away and leaves the list when it is out of sight.
   const answer = (id: number, value: unknown) => {
@@ -44,16 +54,15 @@ export function AlertHost(): ReactNode {
     raised.some((shown) => shown.open),
   );
 
-  return (
-    <Suspense fallback={null}>
-      {raised.map((shown) => (
-        <AlertDialog
-          key={shown.id}
-          shown={shown}
-          onAnswer={(value) => answer(shown.id, value)}
-          onGone={() => setRaised((current) => current.filter((entry) => entry.id !== shown.id))}
-        />
-      ))}
-    </Suspense>
-  );
+  // Only alerts raised once the dialog's code was in are listed.
+  const AlertDialog = alertDialog.loaded()?.default;
+  if (AlertDialog === undefined) return null;
+  return raised.map((shown) => (
+    <AlertDialog
+      key={shown.id}
+      shown={shown}
+      onAnswer={(value) => answer(shown.id, value)}
+      onGone={() => setRaised((current) => current.filter((entry) => entry.id !== shown.id))}
+    />
+  ));
 }

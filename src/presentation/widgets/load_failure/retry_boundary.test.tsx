@@ -30,6 +30,11 @@ function Thrower(): ReactNode {
   throw new Error('boom');
 }
 
+/** A part that throws what the browser rejects an import with, as `React.lazy` hands it on. */
+function FailedImport(props: { readonly message: string }): ReactNode {
+  throw new TypeError(props.message);
+}
+
 describe('RetryBoundary', () => {
   it.each([1, 2])(
     'shows the connection message after %i failed download(s); each retry downloads again',
@@ -54,6 +59,21 @@ describe('RetryBoundary', () => {
       expect(load).toHaveBeenCalledTimes(failures + 1);
     },
   );
+
+  it.each([
+    'Failed to fetch dynamically imported module: https://shop.example/assets/cart-1.js',
+    'error loading dynamically imported module: https://shop.example/assets/cart-1.js',
+    'Importing a module script failed.',
+  ])('shows an import the browser failed ("%s") as a failed download', async (message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <RetryBoundary loading={null}>
+        <FailedImport message={message} />
+      </RetryBoundary>,
+    );
+    expect(await screen.findByText('No se pudo conextar con el servidor')).toBeTruthy();
+    expect(screen.queryByText('Error no controlado')).toBeNull();
+  });
 
   it("shows a render error as unhandled and logs it through the app's logger", async () => {
     enableAppLogging();

@@ -8,7 +8,7 @@ import {
 } from '../../../blocs/base/catching_errors';
 import { logger } from '../../../utils/logger';
 import { LoadFailedView } from '../load_failed_view';
-import { LoadFailure } from './load_failure';
+import { isLoadFailure } from './load_failure';
 import { retryFailedLoads } from './retryable_load';
 
 interface RetryBoundaryProps {
@@ -31,7 +31,7 @@ export class RetryBoundary extends Component<RetryBoundaryProps, RetryBoundarySt
 
   override componentDidCatch(failure: unknown, info: ErrorInfo): void {
     logger.e(String(failure));
-    if (!(failure instanceof LoadFailure)) logger.e(info.componentStack ?? '');
+    if (!isLoadFailure(failure)) logger.e(info.componentStack ?? '');
   }
 
   readonly #retry = (): void => {
@@ -44,9 +44,7 @@ export class RetryBoundary extends Component<RetryBoundaryProps, RetryBoundarySt
       return (
         <LoadFailedView
           message={
-            this.state.failure instanceof LoadFailure
-              ? NO_CONNECTION_MESSAGE
-              : UNHANDLED_ERROR_MESSAGE
+            isLoadFailure(this.state.failure) ? NO_CONNECTION_MESSAGE : UNHANDLED_ERROR_MESSAGE
           }
           onRetry={this.#retry}
         />

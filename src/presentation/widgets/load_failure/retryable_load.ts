@@ -1,6 +1,7 @@
 // A download of code that, once failed, stays failed (so nothing retries on its own while the
-// signal is gone) until the error view's retry lets every failed one start again.
-import { LoadFailure } from './load_failure';
+// signal is gone) until the error view's retry lets every failed one start again. A failure that a
+// new release explains reloads the page instead (see code_download.ts).
+import { downloaded } from './code_download';
 
 const failedLoads = new Set<RetryableLoad<unknown>>();
 
@@ -19,16 +20,16 @@ export class RetryableLoad<T> {
    * preload takes it at once instead of suspending for one pass.
    */
   get(): Promise<T> {
-    this.#attempt ??= this.#load().then(
+    this.#attempt ??= downloaded(this.#load).then(
       (value) => {
         this.#value = { value };
         if (this.#attempt !== undefined)
           Object.assign(this.#attempt, { status: 'fulfilled', value });
         return value;
       },
-      (cause: unknown) => {
+      (failure: unknown) => {
         failedLoads.add(this);
-        throw new LoadFailure(cause);
+        throw failure;
       },
     );
     return this.#attempt;

@@ -2,7 +2,7 @@
 // message, not a control: taps go through it to what lies under it (the add-to-cart bar, say),
 // and it leaves after its time wherever the pointer rests.
 import { Snackbar } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 
 export interface Shown {
   readonly id: number;
@@ -10,19 +10,8 @@ export interface Shown {
   readonly open: boolean;
 }
 
-const shortToast = 2000;
-
-export default function ToastView(props: {
-  readonly shown: Shown;
-  readonly onHide: () => void;
-}): ReactNode {
-  // Our own timer, not the Snackbar's: that one stops while a pointer rests on the toast or the
-  // window loses focus.
-  const { onHide } = props;
-  useEffect(() => {
-    const timer = setTimeout(onHide, shortToast);
-    return () => clearTimeout(timer);
-  }, [onHide]);
+/** The toast the host shows; the host decides how long (see ToastHost). */
+export default function ToastView(props: { readonly shown: Shown }): ReactNode {
   return (
     <Snackbar
       open={props.shown.open}

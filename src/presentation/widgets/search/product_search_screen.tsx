@@ -21,8 +21,8 @@ import { SearchProductsDelegate } from '../../../delegates/search_product_delega
 import type { Product } from '../../../models';
 import type { DataRepository } from '../../../repositories/data/data_repository';
 import { useBackCloses } from '../../navigation/navigator';
-import { LoadFailedView } from '../../widgets/load_failed_view';
-import { ProductRow } from '../../widgets/product_list_item_widget';
+import { LoadFailedView } from '../load_failed_view';
+import { ProductRow } from '../product_list_item_widget';
 
 export interface ProductSearchScreenProps {
   /** A data repository of the search's own, made by the root. */

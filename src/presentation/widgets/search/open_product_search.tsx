@@ -5,22 +5,22 @@
 import { type Theme, ThemeProvider, useTheme } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { NO_CONNECTION_MESSAGE } from '../../blocs/base/catching_errors';
-import type { HomeBloc } from '../../blocs/home/home_bloc';
-import { useProvided } from '../../blocs/react/create_provider';
-import { Routes } from '../../config/routes/routes';
-import type { DataRepository } from '../../repositories/data/data_repository';
-import { logger } from '../../utils/logger';
+import { NO_CONNECTION_MESSAGE } from '../../../blocs/base/catching_errors';
+import type { HomeBloc } from '../../../blocs/home/home_bloc';
+import { useProvided } from '../../../blocs/react/create_provider';
+import { Routes } from '../../../config/routes/routes';
+import type { DataRepository } from '../../../repositories/data/data_repository';
+import { logger } from '../../../utils/logger';
 import {
   type NavigationScope,
   NavigationScopeProvider,
   useCoverScreen,
   useNavigationScope,
-} from '../navigation/navigator';
-import type { ProductSearchScreenProps } from '../pages/search/product_search_screen';
-import { SearchRepositoryFactoryProvider, useHomeBloc } from '../providers/app_providers';
-import { LoadFailure } from './load_failure/load_failure';
-import { showToast } from './toast/toast';
+} from '../../navigation/navigator';
+import { SearchRepositoryFactoryProvider, useHomeBloc } from '../../providers/app_providers';
+import { downloaded } from '../load_failure/code_download';
+import { showToast } from '../toast/toast';
+import type { ProductSearchScreenProps } from './product_search_screen';
 
 interface Opener {
   /** The opener's screen: the search takes the back key as part of it. */
@@ -82,11 +82,11 @@ class SearchLayer {
     document.body.appendChild(this.#container);
     // Loaded on first use: the screens with a search bar carry none of it. When it cannot be
     // downloaded the layer goes, so that the next press tries again.
-    let loaded: typeof import('../pages/search/product_search_screen');
+    let loaded: typeof import('./product_search_screen');
     try {
-      loaded = await import('../pages/search/product_search_screen');
+      loaded = await downloaded(() => import('./product_search_screen'));
     } catch (failure) {
-      logger.e(String(new LoadFailure(failure)));
+      logger.e(String(failure));
       showToast(NO_CONNECTION_MESSAGE);
       this.close();
       return;
