@@ -68,8 +68,10 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: false,
   workers,
-  // A rare hiccup of the machine (a dev server that reloads, a slow start) gets one more try in CI.
+  // A rare hiccup of the machine (a dev server that reloads, a slow start) gets one more try in CI,
+  // but a test that passes only on its retry still fails the run: it depends on timing.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: Boolean(process.env.CI),
   reporter: 'list',
   timeout: 30_000,
   projects: [

@@ -2,8 +2,11 @@
 // screen is opened signed in, on top of the home screen; it behaves the same either way.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { alertsShownSoFar } from '../support/alerts_so_far';
 import { openSignedIn, openSignedOut } from '../support/app';
+import { holdAnswer } from '../support/held_answer';
 import { expectToast } from '../support/messages';
+import { watchPage } from '../support/settled';
 import { customers, shop } from '../support/shop';
 import { storeTheme } from '../support/store';
 
@@ -174,16 +177,21 @@ test('no connection: the toast says so and the form is usable again', async ({ p
 test('closing the screen while the account is on its way shows its answer nowhere', async ({
   page,
 }) => {
-  await shop.fault({ method: 'POST', path: '/user', kind: 'delay', ms: 1000 });
   await openRegister(page);
+  const account = await holdAnswer(page, 'POST', /\/api\/user$/);
+  const watch = watchPage(page);
   await fill(page, bea);
   await page.getByRole('button', { name: 'Registrar' }).click();
   await expect(page.getByRole('progressbar', { name: 'Registrando cuenta' })).toBeVisible();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('heading', { name: 'CREACION DE CUENTA' })).toBeHidden();
-  await expect.poll(async () => (await shop.requestsTo('POST', '/user'))[0]?.status).toBe(201);
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // the screen has slid away and is gone, its machine with it
+  await expect(page.locator('.screen[data-path="/register"]')).toHaveCount(0);
+  await account.answered;
+  expect((await shop.requestsTo('POST', '/user'))[0]?.status).toBe(201);
+  account.release();
+  await watch.settled();
+  expect(await alertsShownSoFar(page)).toEqual([]);
 });
 
 for (const theme of ['light', 'dark'] as const) {

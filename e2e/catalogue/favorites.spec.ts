@@ -2,11 +2,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
-import { flights, recordFlights } from '../support/catalogue';
+import { expectProductPicture, flights, recordFlights } from '../support/catalogue';
 import { answerWithError } from '../support/error_answers';
 import { injectFault } from '../support/faults';
+import { holdAnswer } from '../support/held_answer';
 import { expectToast, seenMessages } from '../support/messages';
 import { failedView } from '../support/paged_list';
+import { watchPage } from '../support/settled';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -94,7 +96,7 @@ test('only a list row’s picture flies into the product screen', async ({ page 
   await recordFlights(page);
   await tile(page, 'Loratadina 10 mg').click();
   await expect(page.getByRole('heading', { name: 'Loratadina 10 mg' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await expectProductPicture(page, 3);
   expect(await flights(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Atrás' }).click();
@@ -111,7 +113,7 @@ test('with reduced motion nothing flies', async ({ page }) => {
   await page.getByRole('button', { name: 'Ver como lista' }).click();
   await row(page, 'Loratadina 10 mg').click();
   await expect(page.getByRole('heading', { name: 'Loratadina 10 mg' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await expectProductPicture(page, 3);
   expect(await flights(page)).toEqual([]);
 });
 
@@ -120,12 +122,15 @@ test('the favourites reload once the server has answered the change', async ({ p
   await tile(page, 'Loratadina 10 mg').click();
   const heart = page.getByRole('button', { name: 'Favorito' });
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
-  await shop.fault({ method: 'DELETE', path: '/favorite/3', kind: 'delay', ms: 1000 });
+  const change = await holdAnswer(page, 'DELETE', /\/api\/favorite\/3$/);
+  const watch = watchPage(page);
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
-  await page.waitForTimeout(500);
+  await change.answered;
+  await watch.settled([change]);
   // The answer is still on its way: no reload yet.
   expect(await favouritePages()).toHaveLength(1);
+  change.release();
   await expect.poll(async () => (await favouritePages()).length).toBe(2);
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(tile(page, 'Multivitamínico adulto')).toBeVisible();

@@ -6,6 +6,7 @@ import { openSignedIn, stopClock, toast } from '../support/app';
 import { answerWithError } from '../support/error_answers';
 import { expectToast, recordMessages, seenMessages } from '../support/messages';
 import { mousePull, pagedTexts } from '../support/paged_list';
+import { watchPage } from '../support/settled';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -113,8 +114,9 @@ test('product 7 has no stock: nothing to add, and no request for a press', async
   await expect(quantity(page)).toHaveText('0');
   await expect(addButton(page)).toContainText('-');
   // The grey button can still be pressed; the press sends nothing.
+  const watch = watchPage(page);
   await addButton(page).click({ force: true });
-  await page.waitForTimeout(300);
+  await watch.settled();
   expect(await shop.requestsTo('POST', '/cart')).toHaveLength(0);
   await expectAccessible(page);
 });
@@ -132,8 +134,9 @@ test('a product without presentations shows as unavailable with nothing to add',
   await expect(page.getByText('No disponible')).toBeVisible();
   await expect(quantity(page)).toHaveText('0');
   // The grey button can still be pressed; the press sends nothing.
+  const watch = watchPage(page);
   await addButton(page).click({ force: true });
-  await page.waitForTimeout(300);
+  await watch.settled();
   expect(await shop.requestsTo('POST', '/cart')).toHaveLength(0);
 });
 

@@ -2,9 +2,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
-import { flights, recordFlights } from '../support/catalogue';
+import { expectProductPicture, flights, recordFlights } from '../support/catalogue';
 import { answerWithError } from '../support/error_answers';
 import { injectFault } from '../support/faults';
+import { holdAnswer } from '../support/held_answer';
+import { watchPage } from '../support/settled';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -55,19 +57,18 @@ test('opening sends nothing; the text goes percent-encoded, blanks at both ends 
 
 test('only the latest text counts, even when an earlier answer comes later', async ({ page }) => {
   const search = await openSearch(page);
-  await shop.fault({ method: 'GET', path: '/products/search/o', kind: 'delay', ms: 1500 });
-  await search.getByRole('searchbox').pressSequentially('om');
+  const late = await holdAnswer(page, 'GET', /\/api\/products\/search\/o$/);
+  const watch = watchPage(page);
+  await search.getByRole('searchbox').pressSequentially('o');
+  await late.answered;
+  await search.getByRole('searchbox').pressSequentially('m');
   // "om": Omeprazol, Omega 3, Complejo B, Termómetro and the box of 100 ibuprofeno ("tómese" in
   // its description; accents ignored); "o" matches nearly all.
   const rows = search.getByRole('button', { name: /\$/ });
   await expect(rows).toHaveCount(5);
   await expect(search.getByRole('button', { name: /Omega 3/ })).toBeVisible();
-  await expect
-    .poll(async () => (await shop.requestsTo('GET', '/products/search/o'))[0]?.status, {
-      timeout: 4000,
-    })
-    .toBe(200);
-  await page.waitForTimeout(200);
+  late.release();
+  await watch.settled();
   await expect(rows).toHaveCount(5);
   expect(await searches()).toEqual(['/api/products/search/o', '/api/products/search/om']);
 });
@@ -110,7 +111,7 @@ test('a result opens the product; coming back shows the search as it was', async
   await expect(page).toHaveURL(/\/product\/12\/search$/);
   await expect(page.getByRole('heading', { name: 'Omega 3' })).toBeVisible();
   // The rows' pictures are tagged apart from the product screen's: nothing flies.
-  await page.waitForTimeout(400);
+  await expectProductPicture(page, 12);
   expect(await flights(page)).toEqual([]);
   await expect(search).toBeHidden();
   await page.getByRole('button', { name: 'Atrás' }).click();

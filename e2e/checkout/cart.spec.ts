@@ -2,6 +2,7 @@
 // hint, and the order that hands the cart's place to the checkout.
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { alertsShownSoFar } from '../support/alerts_so_far';
 import { openSignedIn } from '../support/app';
 import { acknowledgeSwipeHint, fillCart, fingerSwipe, swipeRow } from '../support/checkout';
 import { answerWithError } from '../support/error_answers';
@@ -96,8 +97,8 @@ test('the hint shows once, only its button closes it, and never again after that
 
   await page.reload();
   await expect(row(page, 'Acetaminofén 500 mg')).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(hint).toBeHidden();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  expect(await alertsShownSoFar(page)).toEqual([]);
 });
 
 test('an empty cart shows its empty view, no total and no hint', async ({ page }) => {

@@ -6,6 +6,7 @@ import { openSignedIn } from '../support/app';
 import { ordersOf, placeOrder } from '../support/checkout';
 
 import { expectToast } from '../support/messages';
+import { watchPage } from '../support/settled';
 import { customers, shop } from '../support/shop';
 import { storeTheme } from '../support/store';
 
@@ -50,6 +51,7 @@ test('back from the checkout reads the orders again, once', async ({ page }) => 
   // The list has come, so its first reading is in the log before it is cleared.
   await expect(page.getByRole('button', { name: 'PROCEDER AL PAGO' })).toBeVisible();
   await shop.clearRequests();
+  const watch = watchPage(page);
 
   await page.getByRole('button', { name: 'PROCEDER AL PAGO' }).click();
   await expect(page).toHaveURL(new RegExp(`/process/${pending}$`));
@@ -57,7 +59,7 @@ test('back from the checkout reads the orders again, once', async ({ page }) => 
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('heading', { name: 'Ordenes' })).toBeVisible();
   await expect.poll(async () => (await shop.requestsTo('GET', '/orders')).length).toBe(1);
-  await page.waitForTimeout(300);
+  await watch.settled();
   expect(await shop.requestsTo('GET', '/orders')).toHaveLength(1);
   expect(await shop.requestsTo('GET', `/orders/${pending}`)).toHaveLength(1);
 });

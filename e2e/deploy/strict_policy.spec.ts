@@ -4,7 +4,8 @@
 import { readFile, rename } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { standInSettings } from '../../tools/app_settings';
+import { type RunningShop, startShop } from '../../devserver/testing';
+import { type ShopSettingName, standInSettings } from '../../tools/app_settings';
 import { contentSecurityPolicy } from '../../tools/security_headers';
 import { expectScreen } from '../support/app';
 import { recordBrowserAnswers } from '../support/browser_answers';
@@ -17,15 +18,17 @@ import {
   type ServedBuild,
   serveBuild,
 } from '../support/production_build';
-import { customers, shop, shopUrl } from '../support/shop';
+import { customers, shop, shopPort, shopUrl } from '../support/shop';
 import { homeScreen, signIn } from '../support/signin';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-// A key of its own, so that nothing of the stand-in's defaults can hide in the build.
-const settings = { ...standInSettings(shopUrl), VITE_GEOCODING_API_KEY: 'deploy-test-key' };
-const policy = contentSecurityPolicy(settings);
+// The map's tiles come from a host of their own (a second stand-in, on a port of its own) and
+// the geocoder from another name of this machine, so that the policy must name each origin.
+let tileHost: RunningShop;
+let settings: Record<ShopSettingName, string>;
+let policy: string;
 // A variable of the build's environment that the app does not read: it stays out of the bundle.
 const unread = { VITE_UNREAD_SETTING: 'unread-build-variable' };
 
@@ -35,12 +38,22 @@ let served: ServedBuild;
 test.beforeAll(async () => {
   // One build for the whole file; on a busy machine it takes a while.
   test.setTimeout(240_000);
+  tileHost = await startShop();
+  settings = {
+    ...standInSettings(shopUrl),
+    VITE_GEOCODING_BASE_URL: `http://localhost:${shopPort}/geo`,
+    // A key of its own, so that nothing of the stand-in's defaults can hide in the build.
+    VITE_GEOCODING_API_KEY: 'deploy-test-key',
+    VITE_MAP_TILE_URL: `${tileHost.baseUrl}/tiles/{z}/{x}/{y}.png`,
+  };
+  policy = contentSecurityPolicy(settings);
   folder = await productionBuild({ ...settings, ...unread });
   served = await serveBuild(folder, await writtenHeaders(folder));
 });
 
 test.afterAll(async () => {
   await served?.close();
+  await tileHost?.close();
   if (folder !== undefined) await removeBuild(folder);
 });
 
@@ -133,7 +146,7 @@ test('sign-in, the store and the map picker run under the policy without a viola
   await mapPicker.expectAddressShown(page, /Barrio El Centro, San Miguel/);
   // The map's tiles are pictures from their own host, which the policy names.
   const tile = mapPicker.map(page).locator('img.leaflet-tile').first();
-  expect(await settledSource(tile)).toMatch(`${shopUrl}/tiles/`);
+  expect(await settledSource(tile)).toMatch(`${tileHost.baseUrl}/tiles/`);
 
   expect(violations).toEqual([]);
 });

@@ -5,6 +5,7 @@
 // in an address, a console line or the browser's storage.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { topScreen } from '../support/screen_checks';
+import { watchPage } from '../support/settled';
 import { customers, type LoggedRequest, shop } from '../support/shop';
 
 // A newcomer, and the sample customer who signs in after them on the same browser.
@@ -205,12 +206,17 @@ test('a declined card keeps the form; a reload, back and forward pay nothing', a
     '4000 0000 0000 0002',
   );
 
+  const watch = watchPage(page);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toHaveCount(0);
+  const behind = page.url();
   await page.goForward();
-  await page.waitForTimeout(300);
+  // back dropped the entry ahead: the screen behind stays
+  await expect(page).toHaveURL(behind);
+  await expect(page.getByRole('heading', { name: 'DIRECCION DE ENVIO' })).toHaveCount(0);
+  await watch.settled();
   expect(await successfulPayments()).toHaveLength(0);
 });
 

@@ -3,8 +3,10 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { holdAnswer } from '../support/held_answer';
 import { expectToast } from '../support/messages';
 import { expectFailedViewUntilLoaded, failedView, firstPageFailures } from '../support/paged_list';
+import { watchPage } from '../support/settled';
 import { customers, shop, shopUrl } from '../support/shop';
 import { categoryTiles, openStore, productRows, storeTheme } from '../support/store';
 
@@ -33,14 +35,15 @@ test('opening signed in shows the loader, then one tile per category and ten pro
   await expectAccessible(page);
 });
 
-test('a failed first load is told even when the store tab arrives after the answer', async ({
+test('a failed first load is told even when the store tab comes late: the catalogue waits for it', async ({
   page,
 }) => {
-  // A slow phone: the store tab's code comes in after the catalogue's answer.
-  await page.route('**/src/presentation/pages/store/store_page.tsx*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    await route.continue();
-  });
+  // A slow phone: the store tab's code comes in when the test lets it.
+  const storeTab = await holdAnswer(
+    page,
+    'GET',
+    /\/src\/presentation\/pages\/store\/store_page\.tsx/,
+  );
   await shop.fault({
     method: 'GET',
     path: '/products/1/10',
@@ -48,7 +51,13 @@ test('a failed first load is told even when the store tab arrives after the answ
     status: 502,
     body: '<html></html>',
   });
+  const watch = watchPage(page);
   await openSignedIn(page, customers.ana);
+  await storeTab.answered;
+  await watch.settled([storeTab]);
+  // The tab that tells the answer is not in yet, so the catalogue is not asked for yet.
+  expect(await shop.requestsTo('GET', '/products/1/10')).toEqual([]);
+  storeTab.release();
   await expectToast(page, 'Error no controlado');
   await expect(
     failedView(page, 'Error no controlado').getByRole('button', { name: 'Reintentar' }),

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { openHarness } from '../support/harness_page';
 import { expectToast } from '../support/messages';
 import { mousePull, pagedTexts, scrollToListEnd, touchPull } from '../support/paged_list';
+import { watchPage } from '../support/settled';
 import { shop } from '../support/shop';
 import { openStore, productRows } from '../support/store';
 
@@ -43,8 +44,11 @@ test('a short pull or a tap at the top sends nothing; a finger pull reloads', as
   await openStore(page);
   await shop.clearRequests();
   const searchBar = page.getByRole('button', { name: 'Buscar producto' });
+  const watch = watchPage(page);
   await mousePull(page, searchBar, 'down', { distance: 60 });
-  await page.waitForTimeout(300);
+  // the header went back without a reload
+  await expect(page.getByText(pagedTexts.pullToRefresh)).toHaveCount(0);
+  await watch.settled();
   expect(await productPagesAsked()).toEqual([]);
   await touchPull(page, searchBar, 'down', 300);
   await expect.poll(productPagesAsked).toEqual(['/api/products/1/10']);

@@ -1,5 +1,5 @@
 // Page helpers of the catalogue screens: the picture flights a tap starts.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -25,4 +25,14 @@ export async function recordFlights(page: Page): Promise<void> {
 /** The tags of the pictures that flew since `recordFlights`. */
 export function flights(page: Page): Promise<string[]> {
   return page.evaluate(() => window.heroFlights ?? []);
+}
+
+/**
+ * Waits until the screen on top holds the tagged picture of product `id`: a picture that flies
+ * into it starts flying the moment it comes in, so from here `flights` is complete.
+ */
+export async function expectProductPicture(page: Page, id: number): Promise<void> {
+  await expect(
+    page.locator(`.screen:not([inert]) [data-hero-tag="product__${id}"]`),
+  ).toBeAttached();
 }

@@ -41,21 +41,29 @@ export function answerSettled(page: Page, endpoint: Endpoint): Promise<unknown> 
 
 /** What the page has asked for and not yet received. */
 export interface RequestsOnTheirWay {
-  /** Resolves once every request the page has made since has been answered or has failed. */
-  readonly settled: () => Promise<void>;
+  /**
+   * Resolves once every request the page has made since has been answered or has failed, but
+   * those that `besides` leaves out (an answer the test holds back).
+   */
+  readonly settled: (besides?: (request: Request) => boolean) => Promise<void>;
+  /** The requests still on their way, but those that `besides` leaves out. */
+  readonly onTheirWay: (besides?: (request: Request) => boolean) => readonly Request[];
 }
 
 /** Follows the page's requests from now on: its scripts and pictures as well as its calls. */
 export function followRequests(page: Page): RequestsOnTheirWay {
-  const onTheirWay = new Set<Request>();
-  page.on('request', (request) => onTheirWay.add(request));
-  const ended = (request: Request) => onTheirWay.delete(request);
+  const started = new Set<Request>();
+  page.on('request', (request) => started.add(request));
+  const ended = (request: Request) => started.delete(request);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
+  const onTheirWay = (besides: (request: Request) => boolean = () => false) =>
+    [...started].filter((request) => !besides(request));
   return {
-    settled: () =>
+    onTheirWay,
+    settled: (besides) =>
       expect
-        .poll(() => [...onTheirWay].map((request) => `${request.method()} ${request.url()}`), {
+        .poll(() => onTheirWay(besides).map((request) => `${request.method()} ${request.url()}`), {
           message: 'the requests still on their way',
         })
         .toEqual([]),

@@ -35,13 +35,16 @@ export interface ServedBuild {
 /** Builds the app with `settings` (its VITE_ variables) into a fresh folder and returns it. */
 export async function productionBuild(settings: Readonly<Record<string, string>>): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'solvira-production-'));
+  // A cache of its own: Vite takes a second build of the project beside the first (another
+  // worker's) for a mistake, and refuses to run.
+  const cacheDir = await mkdtemp(join(tmpdir(), 'solvira-build-cache-'));
   const vite = join(repository, 'node_modules/vite/bin/vite.js');
   const build = spawn(
     process.execPath,
     [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--manifest'],
     {
       cwd: repository,
-      env: { ...process.env, ...settings },
+      env: { ...process.env, ...settings, VITE_CACHE_DIR: cacheDir },
       stdio: ['ignore', 'ignore', 'pipe'],
     },
   );
@@ -50,6 +53,7 @@ export async function productionBuild(settings: Readonly<Record<string, string>>
     errors += chunk.toString();
   });
   const code = await new Promise<number | null>((resolve) => build.on('close', resolve));
+  await rm(cacheDir, { recursive: true, force: true });
   if (code !== 0) throw new Error(`vite build failed (${code}):\n${errors}`);
   return outDir;
 }

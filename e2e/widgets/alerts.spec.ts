@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
+import { animationsDone } from '../support/animations';
 import { stopClock } from '../support/app';
 import { answer, openWidgets, press, pressBack, tapOverlay } from '../support/widgets_page';
 
@@ -70,7 +71,8 @@ test.describe('alerts', () => {
     // the press is taken, so the screen beneath does not close either
     expect(await pressBack(page)).toBe(true);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    // a closing alert would be sliding away now
+    await animationsDone(page);
     await expect(alert).toBeVisible();
     await expect(answer(page, 'ninguna')).toBeVisible();
     await alert.getByRole('button', { name: 'SI' }).click();
@@ -132,7 +134,7 @@ test.describe('alerts', () => {
     await press(page, 'Alerta de error');
     const paper = page.getByRole('dialog', { name: 'Error' });
     await expect(paper).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     const restingTop = await paper.evaluate((node) => node.getBoundingClientRect().top);
     expect(await firstTop).toBeGreaterThan(restingTop);
     const overlay = await page
@@ -150,14 +152,31 @@ test.describe('toasts', () => {
     await press(page, 'Aviso corto');
     const toast = page.getByRole('status').filter({ hasText: 'Pulse otra vez para salir' });
     await expect(toast).toBeVisible();
+    // How long the next toast stays, timed by the page itself: a slow test runner cannot shorten it.
+    const onScreen = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let since: number | undefined;
+          const observer = new MutationObserver(() => {
+            const shown = [...document.querySelectorAll('[role="status"]')].some((node) =>
+              node.textContent?.includes('Producto eliminado del carrito'),
+            );
+            if (shown && since === undefined) since = performance.now();
+            if (!shown && since !== undefined) {
+              observer.disconnect();
+              resolve(performance.now() - since);
+            }
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await press(page, 'Otro aviso');
     await expect(
       page.getByRole('status').filter({ hasText: 'Producto eliminado del carrito' }),
     ).toBeVisible();
     await expect(toast).toHaveCount(0);
-    const shown = Date.now();
     await expect(page.getByText('Producto eliminado del carrito')).toBeHidden({ timeout: 4000 });
-    expect(Date.now() - shown).toBeGreaterThan(1200);
+    expect(await onScreen).toBeGreaterThan(1200);
   });
 
   test('a toast is not what a pointer on it reaches, and it goes after its time all the same', async ({
@@ -198,7 +217,6 @@ for (const theme of ['light', 'dark'] as const) {
     await press(page, 'Alerta de salida');
     const alert = page.getByRole('dialog', { name: 'Cerrar sesión' });
     await expect(alert).toBeVisible();
-    await page.waitForTimeout(300);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect(alert).toBeHidden();

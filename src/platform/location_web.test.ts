@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocationError } from './location';
 import { type GeolocationSource, LocationServiceWeb } from './location_web';
 
@@ -58,23 +58,28 @@ describe('LocationServiceWeb', () => {
     expect(error.reason).toBe('unavailable');
   });
 
-  it('settles with a timeout when the browser never answers (an ignored permission prompt)', async () => {
-    const { geolocation } = fakeGeolocation(() => {});
-    const started = Date.now();
-    const error = await failure(
-      new LocationServiceWeb({ geolocation, timeoutMs: 30 }).currentPosition(),
-    );
-    expect(error.reason).toBe('timeout');
-    expect(Date.now() - started).toBeLessThan(1000);
-  });
-
-  it('keeps the first outcome when the browser answers after the timeout', async () => {
-    const { geolocation } = fakeGeolocation((onFix) =>
-      setTimeout(() => onFix({ coords: { latitude: 1, longitude: 2 } }), 60),
-    );
-    const position = new LocationServiceWeb({ geolocation, timeoutMs: 20 }).currentPosition();
-    expect((await failure(position)).reason).toBe('timeout');
-    await new Promise((resolve) => setTimeout(resolve, 80));
+  it('settles with a timeout when the browser never answers (an ignored permission prompt), and a late fix changes nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const late: Answer[] = [];
+      const { geolocation } = fakeGeolocation((...request) => late.push(request));
+      let settled = false;
+      const outcome = failure(
+        new LocationServiceWeb({ geolocation, timeoutMs: 30 }).currentPosition(),
+      ).finally(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(29);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await outcome).reason).toBe('timeout');
+      // the prompt answered at last: its fix is dropped quietly
+      expect(late).toHaveLength(1);
+      const [onFix] = late[0] ?? [];
+      expect(() => onFix?.({ coords: { latitude: 1, longitude: 2 } })).not.toThrow();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rejects when the browser throws instead of answering', async () => {

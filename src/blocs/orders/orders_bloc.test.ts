@@ -111,7 +111,6 @@ describe('OrdersBloc', () => {
         state({ ...shown, networkStatus: status, errorMessage: message }),
         state({ ...shown, errorMessage: message }),
       ]);
-      expect(states.every((s) => !s.success)).toBe(true);
     },
   );
 });

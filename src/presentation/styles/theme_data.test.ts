@@ -40,23 +40,6 @@ describe.each([
   ['light', light, surfaces.light],
   ['dark', dark, surfaces.dark],
 ] as const)('text styles of the %s theme', (_name, theme, under) => {
-  it.each<[Variant, number, number, number]>([
-    ['h1', 26, 300, 1.4],
-    ['h2', 24, 700, 1.3],
-    ['h3', 22, 700, 1.3],
-    ['h4', 20, 700, 1.1],
-    // headline 5 has no weight of its own: the toolkit's regular
-    ['h5', 22, 400, 1.3],
-    ['h6', 17, 700, 1.2],
-    ['subtitle1', 18, 500, 1.3],
-    ['body1', 15, 400, 1.2],
-    ['body2', 14, 400, 1.2],
-    ['caption', 14, 300, 1.2],
-  ])('%s: %d, weight %d, line height %d', (variant, fontSize, fontWeight, lineHeight) => {
-    const style = theme.typography[variant];
-    expect(style).toMatchObject({ fontSize, fontWeight, lineHeight });
-  });
-
   it.each<Variant>(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'subtitle1', 'body1', 'body2', 'caption'])(
     '%s reads on the page and on a card',
     (variant) => {

@@ -10,9 +10,9 @@ import type { Category } from '../../../models';
 import { useCategoryBloc, useHomeBloc } from '../../providers/app_providers';
 import { HomeAppBar } from '../../widgets/app_bars/app_bars';
 import { useErrorToast } from '../../widgets/feedback/use_error_toast';
-import { useOpenProductSearch } from '../../widgets/search/open_product_search';
 import { pagedListParent } from '../../widgets/paged_list/paged_list';
 import { PagedListBody } from '../../widgets/paged_list/paged_list_body';
+import { useOpenProductSearch } from '../../widgets/search/open_product_search';
 import { SearchBarWidget } from '../../widgets/search_bar_widget';
 import { ProducCategorytListWidget } from './components/product_list_widget';
 

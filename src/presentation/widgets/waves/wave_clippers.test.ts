@@ -15,7 +15,9 @@ describe('wave clippers', () => {
     },
   );
 
-  it('depends on the size alone', () => {
-    expect(WaveClipper1.getClip(size)).toBe(WaveClipper1.getClip({ ...size }));
+  it('follows the size: x keeps its share of the width, y its height above the bottom', () => {
+    expect(WaveClipper1.getClip({ width: 200, height: 200 })).toBe(
+      'M0 0 L0 150 Q50 90 120 121 Q168 150 200 140 L200 200 L200 0 Z',
+    );
   });
 });
