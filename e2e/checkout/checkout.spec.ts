@@ -209,30 +209,26 @@ async function answerDecline(page: Page): Promise<void> {
 test('a declined card is sent once, though the alert is slow to come and the button tapped on', async ({
   page,
 }) => {
-  await readyDeclinedCard(page);
-  // The alert's code comes with the first alert: it is held until the taps are done.
+  // The alert's code, which the app fetches once its first screen has drawn, is held from the
+  // start until the taps are done: the alert waits for it.
   let release = () => {};
   const released = new Promise<void>((done) => {
     release = done;
   });
-  let noteRequested = () => {};
-  const requested = new Promise<void>((done) => {
-    noteRequested = done;
-  });
   await page.route(/\/src\/presentation\/widgets\/alerts\/alert_dialog\.tsx/, async (route) => {
-    noteRequested();
     await released;
     await route.continue();
   });
+  await readyDeclinedCard(page);
 
   await processButton(page).click();
-  await requested;
   await expect
     .poll(async () => (await shop.requestsTo('POST', '/orders/process')).map((r) => r.status))
     .toEqual([400]);
   // The answer is in and the form is back, but its button offers nothing until the alert.
   await expect(numberField(page)).toHaveValue('4000 0000 0000 0002');
   await expect(processButton(page)).toBeDisabled();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await pressRepeatedly(processButton(page), 6);
   release();
 

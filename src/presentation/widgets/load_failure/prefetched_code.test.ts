@@ -22,12 +22,15 @@ describe('PrefetchedCode', () => {
   it('downloads once while on its way and once arrived, and reads it without waiting', async () => {
     const { load, attempts } = controlledLoad();
     const code = new PrefetchedCode(load);
-    code.fetch();
-    code.fetch();
+    const first = code.fetch();
+    const second = code.fetch();
     expect(code.loaded()).toBeUndefined();
     attempts[0]?.resolve('the view');
-    await vi.waitFor(() => expect(code.loaded()).toBe('the view'));
-    code.fetch();
+    // whoever waits for it gets it, and so does a read once it has come
+    expect(await first).toBe('the view');
+    expect(await second).toBe('the view');
+    expect(code.loaded()).toBe('the view');
+    expect(await code.fetch()).toBe('the view');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -36,12 +39,14 @@ describe('PrefetchedCode', () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, attempts } = controlledLoad();
     const code = new PrefetchedCode(load);
-    code.fetch();
+    const waiting = code.fetch();
     attempts[0]?.reject(new TypeError('Failed to fetch dynamically imported module'));
-    await vi.waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    // the attempt ends with nothing, not with a failure its waiters would have to catch
+    expect(await waiting).toBeUndefined();
+    expect(printed).toHaveBeenCalledTimes(1);
     expect(String(printed.mock.calls[0]?.[0])).toContain('LoadFailure');
     expect(code.loaded()).toBeUndefined();
-    code.fetch();
+    void code.fetch();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,26 +6,31 @@ import { LoadFailure } from './load_failure';
 export class PrefetchedCode<T> {
   readonly #load: () => Promise<T>;
   #value: { readonly value: T } | undefined;
-  #fetching = false;
+  #attempt: Promise<T | undefined> | undefined;
 
   constructor(load: () => Promise<T>) {
     this.#load = load;
   }
 
-  /** Starts the download unless it has arrived or is on its way; after a failure, again. */
-  fetch(): void {
-    if (this.#value !== undefined || this.#fetching) return;
-    this.#fetching = true;
-    this.#load().then(
+  /**
+   * Starts the download unless it has arrived or is on its way; after a failure, again. Resolves
+   * with the code once it is in, or with nothing once this attempt has failed.
+   */
+  fetch(): Promise<T | undefined> {
+    if (this.#value !== undefined) return Promise.resolve(this.#value.value);
+    this.#attempt ??= this.#load().then(
       (value) => {
         this.#value = { value };
-        this.#fetching = false;
+        this.#attempt = undefined;
+        return value;
       },
       (failure: unknown) => {
-        this.#fetching = false;
+        this.#attempt = undefined;
         logger.e(String(new LoadFailure(failure)));
+        return undefined;
       },
     );
+    return this.#attempt;
   }
 
   /** What has arrived, if it has. */
