@@ -31,7 +31,7 @@ function isScript(answer: Response): boolean {
  * missing file), or the page no longer names the running entry script. Without an answer
  * (offline), it has not.
  */
-export async function releaseHasGone(site: ReleaseSite, failure: unknown): Promise<boolean> {
+async function releaseHasGone(site: ReleaseSite, failure: unknown): Promise<boolean> {
   try {
     const module = failedModuleUrl(failure);
     if (module !== undefined && !isScript(await site.fetchFile(module))) return true;
