@@ -5,6 +5,7 @@ import { acknowledgeSwipeHint, fillCart, placeOrder } from '../support/checkout'
 import { type Outcome, playRows, type ScreenCall } from '../support/fault_matrix';
 import { refusalEndsSession, toastRule } from '../support/fault_rules';
 import { type FaultKind, refusalMessage } from '../support/faults';
+import { watchPage } from '../support/settled';
 import { customers } from '../support/shop';
 
 // Acetaminofén 500 mg, "Caja 10 tabletas" at 1.25: eight make the minimum of 10.00.
@@ -56,15 +57,14 @@ const cartRemoval: ScreenCall = {
   endpoint: { method: 'DELETE', path: '/cart/*' },
   open: async (page) => {
     await fillCart(customers.ana, [acetaminofen]);
+    const watch = watchPage(page);
     await openSignedIn(page, customers.ana, '/cart');
-    // the hint shows only until it has been acknowledged once; the lines wait under it
+    // the hint shows only until it has been acknowledged once; the lines wait under it. Whether
+    // it comes is known once the cart has loaded and the page has come to rest.
     const hint = page.getByRole('dialog', { name: 'Eliminar del carrito' });
     await expect(hint.or(acetaminofenLine(page))).toBeVisible();
-    const hinted = await hint.waitFor({ timeout: 700 }).then(
-      () => true,
-      () => false,
-    );
-    if (hinted) await acknowledgeSwipeHint(page);
+    await watch.settled();
+    if (await hint.isVisible()) await acknowledgeSwipeHint(page);
   },
   trigger: async (page) => {
     await page.getByRole('button', { name: 'Eliminar Acetaminofén 500 mg' }).focus();
