@@ -392,7 +392,8 @@ test('the address choice shows its spinner, never the empty view, until the list
   const addresses = await holdAnswer(page, 'GET', /\/api\/address$/);
   await page.getByRole('button', { name: 'Cambiar direccion' }).click();
   await addresses.answered;
-  await expect(page.getByRole('status')).toBeVisible();
+  const choice = page.locator('.screen[data-path="/select_address"]');
+  await expect(choice.getByRole('status')).toBeVisible();
   expect(await textsShown(page)).toEqual([]);
   addresses.release();
   await expect(page.getByRole('button', { name: /Colonia Ciudad Jardín/ }).first()).toBeVisible();
