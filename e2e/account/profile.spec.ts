@@ -2,7 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { alertTitled, openProfile } from '../support/account';
+import { holdAnswer } from '../support/held_answer';
 import { expectToast } from '../support/messages';
+import { watchPage } from '../support/settled';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -203,10 +205,11 @@ test('on a busy phone the caret keeps up: digits typed in the middle stay togeth
 test('the dialog sends one change per press and waits disabled for the answer', async ({
   page,
 }) => {
-  await shop.fault({ method: 'PATCH', path: '/user', kind: 'delay', ms: 1500 });
   await openProfile(page, customers.ana);
   await page.getByRole('button', { name: 'Editar perfil' }).click();
   const dialog = alertTitled(page, 'Actualizar información');
+  const change = await holdAnswer(page, 'PATCH', /\/api\/user$/);
+  const watch = watchPage(page);
   await dialog.getByRole('button', { name: 'Actualizar' }).dblclick();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('button', { name: /Cambiar contraseña/ })).toBeDisabled();
@@ -215,8 +218,15 @@ test('the dialog sends one change per press and waits disabled for the answer', 
   await expect(dialog.getByLabel('Nombre')).toBeDisabled();
   await expect(dialog.getByRole('button', { name: 'Actualizar' })).toBeDisabled();
   await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await change.answered;
+  await watch.settled([change]);
+  expect(await shop.requestsTo('PATCH', '/user')).toHaveLength(1);
 
+  change.release();
   await expect(alertTitled(page, 'Datos actualizados')).toBeVisible();
+  // A press queued behind the first would go now.
+  await watch.settled();
   expect(await shop.requestsTo('PATCH', '/user')).toHaveLength(1);
 });
 

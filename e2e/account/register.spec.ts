@@ -130,13 +130,20 @@ test('the account is sent trimmed, confirmed, and the screen closes', async ({ p
 test('a double press sends one request, and the form waits disabled for the answer', async ({
   page,
 }) => {
-  await shop.fault({ method: 'POST', path: '/user', kind: 'delay', ms: 1500 });
   await openRegister(page);
   await fill(page, bea);
+  const account = await holdAnswer(page, 'POST', /\/api\/user$/);
+  const watch = watchPage(page);
   await page.getByRole('button', { name: 'Registrar' }).dblclick();
   await expect(page.getByRole('progressbar', { name: 'Registrando cuenta' })).toBeVisible();
   await expect(page.getByLabel('Nombre')).toBeDisabled();
+  await account.answered;
+  await watch.settled([account]);
+  expect(await shop.requestsTo('POST', '/user')).toHaveLength(1);
+  account.release();
   await expect(page.getByRole('dialog').getByText('CUENTA REGISTRADA')).toBeVisible();
+  // A press queued behind the first would go now.
+  await watch.settled();
   expect(await shop.requestsTo('POST', '/user')).toHaveLength(1);
 });
 

@@ -2,6 +2,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { holdAnswer } from '../support/held_answer';
 import { expectNoToast, expectToast } from '../support/messages';
 import { customers, shop } from '../support/shop';
 import { recordTextsShown, textsShown } from '../support/texts_shown';
@@ -31,9 +32,11 @@ test('lists the stored addresses, with the cart and the add button', async ({ pa
 });
 
 test('a customer without addresses sees the empty view and no add button', async ({ page }) => {
-  await shop.fault({ method: 'GET', path: '/address', kind: 'delay', ms: 800 });
+  const addresses = await holdAnswer(page, 'GET', /\/api\/address$/);
   await openSignedIn(page, customers.carlos, '/address');
+  await addresses.answered;
   await expect(page.getByText('Obteniendo direcciónes')).toBeVisible();
+  addresses.release();
   await expect(page.getByText('No hay direcciones registradas')).toBeVisible();
   await expect(page.getByText('Obteniendo direcciónes')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Agregar dirección' })).toHaveCount(0);
@@ -50,10 +53,13 @@ for (const { who, customer, shown } of firstVisits) {
   test(`a first visit ${who} shows the spinner until the list comes, never the empty view first`, async ({
     page,
   }) => {
-    await shop.fault({ method: 'GET', path: '/address', kind: 'delay', ms: 800 });
+    const addresses = await holdAnswer(page, 'GET', /\/api\/address$/);
     await recordTextsShown(page, [loadingText, emptyText]);
     await openSignedIn(page, customer, '/address');
+    await addresses.answered;
     await expect(page.getByText(loadingText)).toBeVisible();
+    expect(await textsShown(page)).toEqual([loadingText]);
+    addresses.release();
     await expect(page.getByText(loadingText)).toHaveCount(0);
     expect(await textsShown(page)).toEqual(shown);
   });

@@ -2,8 +2,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { holdAnswer } from '../support/held_answer';
 import { deviceAt, mapPicker } from '../support/map_picker';
 import { expectToast } from '../support/messages';
+import { watchPage } from '../support/settled';
 import { customers, shop } from '../support/shop';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -106,9 +108,17 @@ test('a refused save keeps what was typed, and each press sends one request', as
   await expect(page.getByLabel('Nombre')).toBeEnabled();
 
   await shop.clearRequests();
-  await shop.fault({ method: 'PATCH', path: '/address', kind: 'delay', ms: 800 });
+  const saving = await holdAnswer(page, 'PATCH', /\/api\/address$/);
+  const watch = watchPage(page);
   await page.getByRole('button', { name: 'Registrar' }).dblclick();
+  await expect(page.getByRole('progressbar', { name: 'Guardando la dirección' })).toBeVisible();
+  await saving.answered;
+  await watch.settled([saving]);
+  expect(await shop.requestsTo('PATCH', '/address')).toHaveLength(1);
+  saving.release();
   await expect(page.getByRole('dialog', { name: 'Dirección actualizada' })).toBeVisible();
+  // A press queued behind the first would go now.
+  await watch.settled();
   const patches = await shop.requestsTo('PATCH', '/address');
   expect(patches).toHaveLength(1);
   expect(patches[0]?.body).toMatchObject({ address: 'Pasaje Los Almendros, casa 4' });

@@ -3,6 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn } from '../support/app';
+import { holdAnswer } from '../support/held_answer';
 import {
   deviceAt,
   initialPosition,
@@ -37,11 +38,16 @@ test('the first placement inside the area shows the looked-up address and the ch
   context,
 }) => {
   await deviceAt(page, context, centro);
-  await shop.fault({ method: 'GET', path: geocoderPath, kind: 'delay', ms: 700 });
+  const street = await holdAnswer(page, 'GET', /\/geo\/geocode\/json\?/);
   await openPicker(page);
   await expect(page.getByRole('heading', { name: 'Seleccione su ubicación' })).toBeVisible();
   // While the street is looked up, the panel and the button wait.
+  await street.answered;
+  await expect(
+    mapPicker.panel(page).getByRole('progressbar', { name: 'Buscando la dirección' }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Buscando la dirección' })).toBeDisabled();
+  street.release();
   await mapPicker.expectAddressShown(
     page,
     /^Avenida Gerardo Barrios #\d+, Barrio El Centro, San Miguel, El Salvador$/,

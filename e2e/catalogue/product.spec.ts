@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedIn, stopClock, toast } from '../support/app';
 import { answerWithError } from '../support/error_answers';
+import { holdAnswer } from '../support/held_answer';
 import { expectToast, recordMessages, seenMessages } from '../support/messages';
 import { mousePull, pagedTexts } from '../support/paged_list';
 import { watchPage } from '../support/settled';
@@ -148,7 +149,8 @@ test('taps on the heart while its change is on its way are ignored: one request,
   await openSignedIn(page, customers.ana, '/product/1/home');
   const heart = page.getByRole('button', { name: 'Favorito' });
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
-  await shop.fault({ method: 'POST', path: '/favorite/1', kind: 'delay', ms: 600 });
+  const change = await holdAnswer(page, 'POST', /\/api\/favorite\/1$/);
+  const watch = watchPage(page);
   // three quick taps, faster than any answer
   await heart.evaluate((button: HTMLElement) => {
     button.click();
@@ -156,8 +158,16 @@ test('taps on the heart while its change is on its way are ignored: one request,
     button.click();
   });
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await change.answered;
+  await watch.settled([change]);
+  expect(await shop.requestsTo('POST', '/favorite/1')).toHaveLength(1);
+  expect(await shop.requestsTo('DELETE', '/favorite/1')).toHaveLength(0);
   // The favourites reload once every change is answered.
+  expect(await shop.requestsTo('GET', '/favorite/1/10')).toHaveLength(0);
+  change.release();
   await expect.poll(async () => (await shop.requestsTo('GET', '/favorite/1/10')).length).toBe(1);
+  // A tap queued behind the first would go now.
+  await watch.settled();
   expect(await shop.requestsTo('POST', '/favorite/1')).toHaveLength(1);
   expect(await shop.requestsTo('DELETE', '/favorite/1')).toHaveLength(0);
   const toasts = async () => (await seenMessages(page)).toasts;
@@ -181,14 +191,21 @@ test('adding to the cart: one request per press, the alert, and "VER CARRITO"', 
   await openSignedIn(page, customers.ana, '/product/12/home');
   await page.getByRole('button', { name: 'Agregar uno' }).click();
   await expect(quantity(page)).toHaveText('2');
-  await shop.fault({ method: 'POST', path: '/cart', kind: 'delay', ms: 600 });
+  const adding = await holdAnswer(page, 'POST', /\/api\/cart$/);
+  const watch = watchPage(page);
   await addButton(page).dblclick();
   await expect(page.getByRole('progressbar', { name: 'Agregando al carrito' })).toBeVisible();
+  await adding.answered;
+  await watch.settled([adding]);
+  expect(await shop.requestsTo('POST', '/cart')).toHaveLength(1);
+  adding.release();
   const alert = page.getByRole('dialog');
   await expect(alert.getByText('Articulo agregado al carrito')).toBeVisible();
   await expect(
     alert.getByText('El Articulo se agrego exitosamente al carrito de compra'),
   ).toBeVisible();
+  // A press queued behind the first would go now.
+  await watch.settled();
   const sent = await shop.requestsTo('POST', '/cart');
   expect(sent.map((request) => request.body)).toEqual([
     { productId: 12, optionId: 121, quantity: 2 },

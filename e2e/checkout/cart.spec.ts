@@ -6,7 +6,9 @@ import { alertsShownSoFar } from '../support/alerts_so_far';
 import { openSignedIn } from '../support/app';
 import { acknowledgeSwipeHint, fillCart, fingerSwipe, swipeRow } from '../support/checkout';
 import { answerWithError } from '../support/error_answers';
+import { holdAnswer } from '../support/held_answer';
 import { expectToast } from '../support/messages';
+import { watchPage } from '../support/settled';
 import { customers, shop } from '../support/shop';
 
 // Acetaminofén 500 mg, "Caja 10 tabletas": 1.25 each, 40 in stock.
@@ -157,14 +159,21 @@ test('the keyboard removes a line through its own button', async ({ page }) => {
 test('the order replaces the cart by its checkout, once for a double tap', async ({ page }) => {
   await fillCart(customers.ana, [{ ...acetaminofen, quantity: 8 }]);
   await openCart(page);
-  await shop.fault({ method: 'POST', path: '/orders', kind: 'delay', ms: 800 });
+  const order = await holdAnswer(page, 'POST', /\/api\/orders$/);
+  const watch = watchPage(page);
 
   await orderButton(page).dblclick();
   // While the order is being made the lines cannot change.
   await expect(page.getByRole('button', { name: /^Agregar uno/ })).toBeDisabled();
+  await order.answered;
+  await watch.settled([order]);
+  expect(await shop.requestsTo('POST', '/orders')).toHaveLength(1);
+  order.release();
   await expect(page).toHaveURL(/\/process\/\d+$/);
   await expect(page.getByRole('heading', { name: 'Completar orden' })).toBeVisible();
 
+  // A press queued behind the first would go now.
+  await watch.settled();
   const orders = await shop.requestsTo('POST', '/orders');
   expect(orders).toHaveLength(1);
   expect(orders[0]?.body).toMatchObject({ total: 10, products: [{ quantity: 8 }] });

@@ -5,6 +5,8 @@ import { expectAccessible } from '../support/a11y';
 import { openSignedIn, pressRepeatedly } from '../support/app';
 import { addAddress, placeOrder } from '../support/checkout';
 import { fillContrast, legibleShare } from '../support/contrast';
+import { holdAnswer } from '../support/held_answer';
+import { watchPage } from '../support/settled';
 import { type Customer, customers, type LoggedRequest, shop } from '../support/shop';
 import { storeTheme } from '../support/store';
 import { recordTextsShown, textsShown } from '../support/texts_shown';
@@ -73,12 +75,19 @@ test('payment on delivery: the sections, the form sent and one success', async (
 
   await page.getByRole('radio', { name: /Contra entrega/ }).check();
   await expect(processButton(page)).toBeEnabled();
-  await shop.fault({ method: 'POST', path: '/orders/process', kind: 'delay', ms: 600 });
+  const payment = await holdAnswer(page, 'POST', /\/api\/orders\/process$/);
+  const watch = watchPage(page);
   await processButton(page).dblclick();
   await expect(page.getByText('Procesando orden')).toBeVisible();
+  await payment.answered;
+  await watch.settled([payment]);
+  expect(await shop.requestsTo('POST', '/orders/process')).toHaveLength(1);
+  payment.release();
 
   const success = page.getByRole('dialog', { name: 'EXITO' });
   await expect(success.getByText('Operacion realizada con éxito')).toBeVisible();
+  // A press queued behind the first would go now.
+  await watch.settled();
   const sent = await shop.requestsTo('POST', '/orders/process');
   expect(sent).toHaveLength(1);
   expect(formFields(sent[0])).toMatchObject({
@@ -143,10 +152,11 @@ test('a declined card keeps the form; an accepted one is sent field by field', a
   await openCheckout(page, orderId);
   await page.getByRole('radio', { name: /Tarjeta/ }).check();
   await fillCard(page, { number: '4000000000000002', mm: '7', yy: nextYear, cvc: '321' });
-  await shop.fault({ method: 'POST', path: '/orders/process', kind: 'delay', ms: 600 });
+  const declined = await holdAnswer(page, 'POST', /\/api\/orders\/process$/);
   await processButton(page).click();
   await expect(page.getByText('Procesando pago con')).toBeVisible();
   await expect(page.getByText('Por favor espere')).toBeVisible();
+  declined.release();
 
   const refusal = page.getByRole('dialog', { name: 'Error' });
   await expect(refusal.getByText('Transacción declinada por el banco emisor')).toBeVisible();
@@ -379,8 +389,13 @@ test('the address choice shows its spinner, never the empty view, until the list
   const orderId = await placeOrder(customers.ana, eightAcetaminofen);
   await recordTextsShown(page, ['No hay direcciones registradas']);
   await openCheckout(page, orderId);
-  await shop.fault({ method: 'GET', path: '/address', kind: 'delay', ms: 800 });
+  const addresses = await holdAnswer(page, 'GET', /\/api\/address$/);
   await page.getByRole('button', { name: 'Cambiar direccion' }).click();
+  await addresses.answered;
+  const choice = page.locator('.screen[data-path="/select_address"]');
+  await expect(choice.getByRole('status')).toBeVisible();
+  expect(await textsShown(page)).toEqual([]);
+  addresses.release();
   await expect(page.getByRole('button', { name: /Colonia Ciudad Jardín/ }).first()).toBeVisible();
   expect(await textsShown(page)).toEqual([]);
 });

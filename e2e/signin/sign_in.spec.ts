@@ -2,7 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { openSignedOut } from '../support/app';
+import { holdAnswer } from '../support/held_answer';
 import { expectToast } from '../support/messages';
+import { watchPage } from '../support/settled';
 import { customers, shop } from '../support/shop';
 import { homeScreen, loginScreen, signIn } from '../support/signin';
 
@@ -42,8 +44,9 @@ test('an address with text after it is refused; a hyphen in the domain is sent',
 });
 
 test('the texts are sent trimmed, with the device token, once per press', async ({ page }) => {
-  await shop.fault({ method: 'POST', path: '/login', kind: 'delay', ms: 800 });
   await openSignedOut(page);
+  const login = await holdAnswer(page, 'POST', /\/api\/login$/);
+  const watch = watchPage(page);
   await signIn(page, {
     email: `  ${customers.ana.email} `,
     password: ` ${customers.ana.password}  `,
@@ -54,7 +57,13 @@ test('the texts are sent trimmed, with the device token, once per press', async 
   await expect(loginScreen.password(page)).toBeDisabled();
   // Even a second submission of the form (Enter, say) finds the sign-in under way.
   await page.locator('form').evaluate((form: HTMLFormElement) => form.requestSubmit());
+  await login.answered;
+  await watch.settled([login]);
+  expect(await shop.requestsTo('POST', '/login')).toHaveLength(1);
+  login.release();
   await homeScreen.expectOnStore(page);
+  // A submission queued behind the first would go now.
+  await watch.settled();
   const sent = await shop.requestsTo('POST', '/login');
   expect(sent).toHaveLength(1);
   expect(sent[0]?.body).toEqual({

@@ -17,9 +17,11 @@ test.beforeEach(async () => {
 test('opening signed in shows the loader, then one tile per category and ten products', async ({
   page,
 }) => {
-  await shop.fault({ method: 'GET', path: '/products/1/10', kind: 'delay', ms: 1500 });
+  const products = await holdAnswer(page, 'GET', /\/api\/products\/1\/10$/);
   await openSignedIn(page, customers.ana);
+  await products.answered;
   await expect(page.getByText('Cargando productos')).toBeVisible();
+  products.release();
   await expect(page.getByRole('heading', { name: 'Ultimos productos' })).toBeVisible();
   await expect(page.getByText('Cargando productos')).toHaveCount(0);
   await expect(categoryTiles(page)).toHaveText([

@@ -2,6 +2,7 @@
 // at its end, also when the shop fails.
 import { expect, test } from '@playwright/test';
 import { openHarness } from '../support/harness_page';
+import { holdAnswer } from '../support/held_answer';
 import { expectToast } from '../support/messages';
 import { mousePull, pagedTexts, scrollToListEnd, touchPull } from '../support/paged_list';
 import { watchPage } from '../support/settled';
@@ -24,7 +25,7 @@ test.beforeEach(async () => {
 test('pulling down shows the header texts and reloads categories and page 1', async ({ page }) => {
   await openStore(page);
   await shop.clearRequests();
-  await shop.fault({ method: 'GET', path: '/products/1/10', kind: 'delay', ms: 800 });
+  const reload = await holdAnswer(page, 'GET', /\/api\/products\/1\/10$/);
   const searchBar = page.getByRole('button', { name: 'Buscar producto' });
   await mousePull(page, searchBar, 'down', { distance: 60, hold: true });
   await expect(page.getByText(pagedTexts.pullToRefresh)).toBeVisible();
@@ -33,6 +34,7 @@ test('pulling down shows the header texts and reloads categories and page 1', as
   await expect(page.getByText(pagedTexts.releaseToRefresh)).toBeVisible();
   await page.mouse.up();
   await expect(page.getByText(pagedTexts.refreshing)).toBeVisible();
+  reload.release();
   await expect(page.getByText(pagedTexts.refreshed)).toBeVisible();
   await expect(page.getByText(pagedTexts.refreshed)).toHaveCount(0);
   const asked = (await shop.requests()).map((request) => `${request.method} ${request.path}`);
@@ -59,14 +61,17 @@ test('pulling up pages until "No hay más datos", then asks nothing until a relo
 }) => {
   await openStore(page);
   await shop.clearRequests();
-  await shop.fault({ method: 'GET', path: '/products/2/10', kind: 'delay', ms: 800 });
+  const secondPage = await holdAnswer(page, 'GET', /\/api\/products\/2\/10$/);
   const footer = () => page.getByText(/Tire hacia arriba para cargar más|No hay más datos/);
   for (const rows of [20, 29]) {
     await scrollToListEnd(page);
     await mousePull(page, footer(), 'up', { hold: true });
     await expect(page.getByText(pagedTexts.releaseToLoad)).toBeVisible();
     await page.mouse.up();
-    if (rows === 20) await expect(page.getByText(pagedTexts.loading)).toBeVisible();
+    if (rows === 20) {
+      await expect(page.getByText(pagedTexts.loading)).toBeVisible();
+      secondPage.release();
+    }
     await expect(productRows(page)).toHaveCount(rows);
   }
   expect(await productPagesAsked()).toEqual(['/api/products/2/10', '/api/products/3/10']);
