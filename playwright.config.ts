@@ -86,7 +86,6 @@ export default defineConfig({
         // a control that never becomes usable fails its cell, not the whole endpoint
         actionTimeout: 5000,
       },
-      metadata: { requestTimeoutMs: faultsRequestTimeoutMs },
     },
   ],
   use: {

@@ -156,5 +156,13 @@ async function playFault(
     case 'delay':
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
       return undefined;
+    case 'stall': {
+      // Held until the client gives up (its time limit) or goes (its page closes).
+      const socket = env?.incoming.socket;
+      if (socket !== undefined && !socket.destroyed) {
+        await new Promise((resolve) => socket.once('close', resolve));
+      }
+      return 'dropped';
+    }
   }
 }

@@ -108,6 +108,23 @@ describe('scripted faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('stalls without answering or carrying out the request until the client gives up', async () => {
+    shop.control.fault({ method: 'POST', path: '/api/cart', kind: 'stall' });
+    const gaveUp = new AbortController();
+    const posted = call(shop, 'POST', '/api/cart', {
+      token,
+      json: { productId: 1, optionId: 11, quantity: 1 },
+      signal: gaveUp.signal,
+    });
+    await expect.poll(() => shop.control.requests().length).toBe(1);
+    gaveUp.abort();
+    await expect(posted).rejects.toThrow();
+    const { body } = await call(shop, 'GET', '/api/cart', { token });
+    expect(body).toMatchObject({ code: 200 });
+    expect((body as { data?: unknown[] }).data ?? []).toEqual([]);
+    expect(shop.control.requests()[0]?.status).toBeUndefined();
+  });
+
   it('matches by method and path only', async () => {
     shop.control.fault({ method: 'POST', path: '/api/cart', kind: 'json', status: 500 });
     expect((await call(shop, 'GET', '/api/cart', { token })).status).toBe(200);

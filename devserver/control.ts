@@ -33,7 +33,9 @@ export type FaultAction =
   /** Close the connection without answering. */
   | { kind: 'drop' }
   /** Wait, then answer normally. */
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** Never answer, nor carry out the request: the connection stays open until the client ends it. */
+  | { kind: 'stall' };
 
 export type FaultSpec = FaultMatch & FaultAction;
 
@@ -148,8 +150,10 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
         return 'ms must be a number from 0 to 60000';
       }
       return { ...match, kind: 'delay', ms: spec.ms };
+    case 'stall':
+      return { ...match, kind: 'stall' };
     default:
-      return 'kind must be json, raw, drop or delay';
+      return 'kind must be json, raw, drop, delay or stall';
   }
 }
 

@@ -6,6 +6,8 @@ export interface Sent {
   json?: unknown;
   text?: string;
   form?: FormData;
+  /** Ends the request from the client's side, as a time limit does. */
+  signal?: AbortSignal;
 }
 
 export interface Received {
@@ -27,7 +29,12 @@ export async function call(
   if (sent.text !== undefined) body = sent.text;
   if (body !== null && sent.form === undefined) headers['content-type'] = 'application/json';
   if (sent.form !== undefined) body = sent.form;
-  const response = await fetch(`${shop.baseUrl}${path}`, { method, headers, body });
+  const response = await fetch(`${shop.baseUrl}${path}`, {
+    method,
+    headers,
+    body,
+    signal: sent.signal ?? null,
+  });
   const text = await response.text();
   let parsed: unknown;
   try {

@@ -1,5 +1,4 @@
 // The ways a server call can go wrong, as the fault tests script them on the stand-in.
-import { test } from '@playwright/test';
 import type { Endpoint } from './endpoint_requests';
 import { type FaultSpec, shop } from './shop';
 
@@ -27,13 +26,6 @@ export const faultTitles: Readonly<Record<FaultKind, string>> = {
 /** What the shop answers for a token it does not know. */
 export const refusalMessage = 'Sesión no válida, inicie sesión de nuevo';
 
-/** The app's request time limit in the fault tests' app server (see playwright.config.ts). */
-function requestTimeoutMs(): number {
-  const limit = test.info().project.metadata.requestTimeoutMs;
-  if (typeof limit !== 'number') throw new Error('This test runs in the faults project only');
-  return limit;
-}
-
 /** The scripted fault of one cell: used once, by the next request to `endpoint`. */
 function faultSpec(endpoint: Endpoint, kind: FaultKind): FaultSpec {
   const at = { method: endpoint.method, path: endpoint.path };
@@ -53,8 +45,9 @@ function faultSpec(endpoint: Endpoint, kind: FaultKind): FaultSpec {
     case 'dropped':
       return { ...at, kind: 'drop' };
     case 'timeout':
-      // long enough to pass the limit, short enough to keep the suite quick
-      return { ...at, kind: 'delay', ms: requestTimeoutMs() + 1000 };
+      // No answer ever comes: the app's own time limit, short on the fault tests' app server
+      // (see playwright.config.ts), ends the request, however slow the machine.
+      return { ...at, kind: 'stall' };
     case 'refused401':
       return {
         ...at,

@@ -27,6 +27,7 @@ export type FaultSpec = { readonly method?: string; readonly path: string } & (
     }
   | { readonly kind: 'drop' }
   | { readonly kind: 'delay'; readonly ms: number }
+  | { readonly kind: 'stall' }
 );
 
 export const customers = {
