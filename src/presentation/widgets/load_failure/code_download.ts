@@ -14,7 +14,7 @@ let releaseCheck: PrefetchedCode<{ readonly default: ReleaseCheck }> | undefined
  */
 export function watchForNewReleases(load: () => Promise<{ readonly default: ReleaseCheck }>): void {
   releaseCheck = new PrefetchedCode(load);
-  releaseCheck.fetch();
+  void releaseCheck.fetch();
 }
 
 /**
@@ -25,7 +25,7 @@ export async function downloaded<T>(load: () => Promise<T>): Promise<T> {
   try {
     return await load();
   } catch (failure) {
-    releaseCheck?.fetch();
+    void releaseCheck?.fetch();
     const check = releaseCheck?.loaded()?.default;
     if (check !== undefined && (await check(failure))) return new Promise<never>(() => undefined);
     throw new LoadFailure(failure);

@@ -1,5 +1,6 @@
-// Code fetched before it is needed and read without waiting: what must show at once, even when the
-// download cannot be had, draws a plain stand-in of its own until the code is in.
+// Code fetched before it is needed, so that it is there when it is: read at once where a plain
+// stand-in can show meanwhile (the toast), or waited for where nothing can (the alert). A failed
+// download is logged, never thrown: whoever waits gets nothing and shows its stand-in.
 import { logger } from '../../../utils/logger';
 import { LoadFailure } from './load_failure';
 

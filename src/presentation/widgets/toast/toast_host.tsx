@@ -15,9 +15,9 @@ export function ToastHost(): ReactNode {
   const [shown, setShown] = useState<Shown | undefined>();
   const nextId = useRef(0);
   useEffect(() => {
-    toastView.fetch();
+    void toastView.fetch();
     return attachToastHost((message) => {
-      toastView.fetch();
+      void toastView.fetch();
       setShown({ id: nextId.current++, message, open: true });
     });
   }, []);
